@@ -1,0 +1,5 @@
+// expo-video crashes at import under the jest preset; no test plays a video.
+jest.mock('expo-video', () => ({
+  VideoView: () => null,
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
+}));
