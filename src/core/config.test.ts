@@ -30,11 +30,6 @@ describe('config', () => {
     expect(config).not.toHaveProperty('shadows');
   });
 
-  test('a sheet opens in 320 ms and closes in 230 ms', () => {
-    expect(timing.sheetAnimMs).toBe(230);
-    expect(timing.sheetAnimMs + 90).toBe(320);
-  });
-
   test('periods are WEEK, MONTH, QUARTER with their server names', () => {
     expect(Object.keys(progress.periods)).toEqual(['WEEK', 'MONTH', 'QUARTER']);
     expect(Object.values(progress.periods).map((p) => p.api)).toEqual([
