@@ -1,4 +1,4 @@
-import { program as limits, workout } from '@/core/config';
+import { program as programRules, workout as workoutRules } from '@/core/config';
 import type { Exercise, ProgramDay, ProgramInput, ProgramItem } from '@/core/records/training';
 import { roundHalfUp } from '@/core/rounding';
 
@@ -29,7 +29,7 @@ function copyDays(days: readonly ProgramDay[]): ProgramDay[] {
 
 /** The program item that adding an exercise creates. */
 export function newItem(exercise: ExerciseDefaults): ProgramItem {
-  const defaults = limits.newItem;
+  const defaults = programRules.newItem;
   return {
     exerciseKey: exercise.key,
     sets: defaults.sets,
@@ -70,7 +70,7 @@ export class ProgramDraft {
   }
 
   get canAddDay(): boolean {
-    return this.days.length < limits.maxDays;
+    return this.days.length < programRules.maxDays;
   }
 
   daySets(dayIndex: number): number {
@@ -88,7 +88,7 @@ export class ProgramDraft {
   }
 
   removeDay(dayIndex: number): RemoveDayResult {
-    if (this.days.length <= limits.minDays) return { ok: false, reason: LAST_DAY_LEFT };
+    if (this.days.length <= programRules.minDays) return { ok: false, reason: LAST_DAY_LEFT };
     if (!this.days[dayIndex]) return { ok: false, reason: NO_SUCH_DAY };
     return { ok: true, draft: this.next(this.days.filter((_, index) => index !== dayIndex)) };
   }
@@ -96,7 +96,7 @@ export class ProgramDraft {
   renameDay(dayIndex: number, name: string): ProgramDraft {
     if (!this.days[dayIndex]) return this;
     // Cut by code points so that a cut never splits a character in two.
-    const cut = Array.from(name).slice(0, limits.dayNameMaxLength).join('');
+    const cut = Array.from(name).slice(0, programRules.dayNameMaxLength).join('');
     return this.editDay(dayIndex, (day) => ({ ...day, name: cut }));
   }
 
@@ -176,16 +176,19 @@ function stepValue(
   equipment: Exercise['equipment'],
 ): Partial<ProgramItem> | null {
   if (field === 'sets') {
-    const sets = Math.min(limits.setsMax, Math.max(limits.setsMin, item.sets + direction));
+    const sets = Math.min(
+      programRules.setsMax,
+      Math.max(programRules.setsMin, item.sets + direction),
+    );
     return sets === item.sets ? null : { sets };
   }
   if (field === 'reps') {
-    const stepSize = unit === 'SECONDS' ? workout.step.seconds : workout.step.reps;
-    const reps = Math.max(workout.limits.repsMin, item.reps + direction * stepSize);
+    const stepSize = unit === 'SECONDS' ? workoutRules.step.seconds : workoutRules.step.reps;
+    const reps = Math.max(workoutRules.limits.repsMin, item.reps + direction * stepSize);
     return reps === item.reps ? null : { reps };
   }
   if (item.kg === null) return null;
-  const step = equipment === 'DUMBBELL' ? limits.kgStep.dumbbell : limits.kgStep.other;
+  const step = equipment === 'DUMBBELL' ? programRules.kgStep.dumbbell : programRules.kgStep.other;
   const kg = Math.max(0, roundHalfUp(item.kg + direction * step, KG_DECIMALS));
   return kg === item.kg ? null : { kg };
 }

@@ -1,4 +1,4 @@
-import { workout as limits } from '@/core/config';
+import { workout as workoutRules } from '@/core/config';
 import type { Workout, WorkoutItem, WorkoutSet } from '@/core/records/training';
 import { roundHalfUp } from '@/core/rounding';
 
@@ -62,8 +62,8 @@ function isTimed(item: WorkoutItem): boolean {
 
 function repsBounds(item: WorkoutItem): { min: number; max: number } {
   return isTimed(item)
-    ? { min: limits.limits.secondsMin, max: limits.limits.secondsMax }
-    : { min: limits.limits.repsMin, max: limits.limits.repsMax };
+    ? { min: workoutRules.limits.secondsMin, max: workoutRules.limits.secondsMax }
+    : { min: workoutRules.limits.repsMin, max: workoutRules.limits.repsMax };
 }
 
 function firstUndone(item: WorkoutItem | undefined): number {
@@ -225,13 +225,13 @@ export class WorkoutSession {
       // Bodyweight sets carry no weight and get no weight stepper.
       if (set.kg === null) return this;
       const kg = clamp(
-        roundHalfUp(set.kg + direction * limits.step.kg, limits.kgDecimals),
-        limits.limits.kgMin,
-        limits.limits.kgMax,
+        roundHalfUp(set.kg + direction * workoutRules.step.kg, workoutRules.kgDecimals),
+        workoutRules.limits.kgMin,
+        workoutRules.limits.kgMax,
       );
       return kg === set.kg ? this : this.patchSet({ kg });
     }
-    const stepSize = isTimed(item) ? limits.step.seconds : limits.step.reps;
+    const stepSize = isTimed(item) ? workoutRules.step.seconds : workoutRules.step.reps;
     const { min, max } = repsBounds(item);
     const reps = clamp(set.reps + direction * stepSize, min, max);
     return reps === set.reps ? this : this.patchSet({ reps });
@@ -241,15 +241,15 @@ export class WorkoutSession {
     const value = readTypedNumber(text);
     if (value === null) return this;
     if (field === 'kg') {
-      // Limit before rounding so that a run of typed digits never reaches the rounding as 1e+21.
-      const kg = roundHalfUp(
-        clamp(value, limits.limits.kgMin, limits.limits.kgMax),
-        limits.kgDecimals,
+      const kg = clamp(
+        roundHalfUp(value, workoutRules.kgDecimals),
+        workoutRules.limits.kgMin,
+        workoutRules.limits.kgMax,
       );
       return kg === this.currentSet.kg ? this : this.patchSet({ kg });
     }
     const { min, max } = repsBounds(this.currentItem);
-    const reps = clamp(roundHalfUp(clamp(value, 0, max), 0), min, max);
+    const reps = clamp(roundHalfUp(value, 0), min, max);
     return reps === this.currentSet.reps ? this : this.patchSet({ reps });
   }
 
