@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState } from 'react';
+import Svg, { G, Line, SvgXml, type NumberProp } from 'react-native-svg';
+
+import { colors } from '@/core/config';
+import { figureDocument } from '@/ui/figures/figure-document';
+import { figureFor, frameIntervalMs } from '@/ui/figures/figures';
+import { useReducedMotionOnce } from '@/ui/figures/use-reduced-motion';
+import { useTheme } from '@/ui/theme';
+
+export type ExerciseFigureProps = {
+  exerciseKey: string;
+  /** Leaves out the empty margins of the drawing, for small tiles. */
+  crop?: boolean;
+  animated?: boolean;
+  width?: NumberProp;
+  height?: NumberProp;
+  color?: string;
+  /** Accessibility label of the picture. */
+  label: string;
+};
+
+const STILL = -1;
+
+export function ExerciseFigure({
+  exerciseKey,
+  crop = false,
+  animated = false,
+  width = '100%',
+  height = '100%',
+  color = colors.figure,
+  label,
+}: ExerciseFigureProps) {
+  const { accent } = useTheme();
+  const figure = figureFor(exerciseKey);
+  const reduced = useReducedMotionOnce();
+  const [frame, setFrame] = useState(STILL);
+
+  const playing = animated && !reduced && figure !== undefined;
+  // Stopping returns to the still pose at once, so that a restart shows it for one interval.
+  const [wasPlaying, setWasPlaying] = useState(playing);
+  if (wasPlaying !== playing) {
+    setWasPlaying(playing);
+    if (!playing) setFrame(STILL);
+  }
+
+  useEffect(() => {
+    if (!playing || figure === undefined) return undefined;
+    // The count is not reset for another figure: it goes on and is read modulo its frames.
+    const count = figure.frames.length;
+    const timer = setInterval(() => setFrame((f) => (f + 1) % count), frameIntervalMs(figure));
+    return () => clearInterval(timer);
+  }, [playing, figure]);
+
+  const xml = useMemo(
+    () => (figure === undefined ? null : figureDocument(figure, frame, accent, crop)),
+    [figure, frame, accent, crop],
+  );
+
+  if (xml === null) {
+    return <Dumbbell width={width} height={height} color={color} label={label} />;
+  }
+  return (
+    <SvgXml
+      xml={xml}
+      width={width}
+      height={height}
+      color={color}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
+}
+
+type DumbbellProps = { width: NumberProp; height: NumberProp; color: string; label: string };
+
+/** The faint stand-in for an exercise without a figure; never cropped. */
+function Dumbbell({ width, height, color, label }: DumbbellProps) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 120 90"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    >
+      <G opacity={0.32} fill="none" stroke={color} strokeWidth={5} strokeLinecap="round">
+        <Line x1={40} y1={45} x2={80} y2={45} />
+        <Line x1={40} y1={33} x2={40} y2={57} />
+        <Line x1={80} y1={33} x2={80} y2={57} />
+        <Line x1={31} y1={38} x2={31} y2={52} />
+        <Line x1={89} y1={38} x2={89} y2={52} />
+      </G>
+    </Svg>
+  );
+}
