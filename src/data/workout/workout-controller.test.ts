@@ -1,0 +1,348 @@
+import type {
+  SetUpdateRequest,
+  Workout,
+  WorkoutFeedback,
+  WorkoutItem,
+  WorkoutSet,
+  WorkoutSummary,
+} from '@/core/records/training';
+import { WorkoutController, type WorkoutRepository } from '@/data/workout/workout-controller';
+import { createWorkoutStore } from '@/data/workout/workout-store';
+
+function set(over: Partial<WorkoutSet> = {}): WorkoutSet {
+  return { kg: 20, reps: 10, done: false, completedAt: null, previous: null, ...over };
+}
+
+function item(exerciseKey: string, sets = 3): WorkoutItem {
+  return {
+    exerciseKey,
+    restSeconds: 60,
+    unit: 'REPS',
+    perSide: false,
+    sets: Array.from({ length: sets }, () => set()),
+  };
+}
+
+function workout(id: string, dayIndex = 0, over: Partial<Workout> = {}): Workout {
+  return {
+    id,
+    programId: 'p-1',
+    dayIndex,
+    dayName: 'Gün',
+    dayCount: 3,
+    startedAt: '2025-03-12T09:30:00.000Z',
+    finishedAt: null,
+    items: [item('bench'), item('row')],
+    summary: null,
+    memberFeedback: null,
+    coachFeedback: null,
+    ...over,
+  };
+}
+
+const SUMMARY: WorkoutSummary = {
+  setsPlanned: 6,
+  setsDone: 2,
+  volumeKg: 400,
+  durationMinutes: 12,
+  newPersonalRecords: [],
+};
+
+type Held = { release: () => void };
+
+/** The training calls the controller makes, with a switchable network and saves that can be held. */
+class FakeTraining implements WorkoutRepository {
+  log: string[] = [];
+  bodies: SetUpdateRequest[] = [];
+  online = true;
+  savesFail = false;
+  holdSaves = false;
+  held: Held[] = [];
+  started: Workout[] = [];
+  nextWorkout = workout('w-new');
+  finishFails = false;
+  feedbackSent: WorkoutFeedback[] = [];
+
+  async startWorkout(programId: string, dayIndex: number): Promise<Workout> {
+    this.log.push(`start ${programId} ${dayIndex}`);
+    this.started.push(this.nextWorkout);
+    return this.nextWorkout;
+  }
+
+  async updateSet(
+    workoutId: string,
+    itemIndex: number,
+    setIndex: number,
+    request: SetUpdateRequest,
+  ): Promise<WorkoutSet> {
+    if (this.holdSaves) await new Promise<void>((release) => this.held.push({ release }));
+    if (!this.online || this.savesFail) {
+      this.log.push(`fail ${workoutId} ${itemIndex}/${setIndex}`);
+      throw new Error('offline');
+    }
+    this.log.push(`save ${workoutId} ${itemIndex}/${setIndex}`);
+    this.bodies.push(request);
+    return { ...set(), ...request, previous: null };
+  }
+
+  async finish(workoutId: string): Promise<WorkoutSummary> {
+    if (this.finishFails || !this.online) throw new Error('finish refused');
+    this.log.push(`finish ${workoutId}`);
+    return SUMMARY;
+  }
+
+  async feedback(workoutId: string, feedback: WorkoutFeedback): Promise<Workout> {
+    if (!this.online) throw new Error('offline');
+    this.feedbackSent.push(feedback);
+    return workout(workoutId);
+  }
+
+  async requestSwap(workoutId: string, itemIndex: number): Promise<void> {
+    this.log.push(`swap ${workoutId} ${itemIndex}`);
+  }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function setup() {
+  const repo = new FakeTraining();
+  const store = createWorkoutStore();
+  const onSaved = jest.fn();
+  const controller = new WorkoutController(repo, store, onSaved);
+  return { repo, store, onSaved, controller };
+}
+
+async function live(existing = workout('w-1')) {
+  const ctx = setup();
+  await ctx.controller.start('p-1', existing.dayIndex, existing);
+  return ctx;
+}
+
+describe('the save queue', () => {
+  it('sends completions strictly in order, one at a time; a completion during a run joins it', async () => {
+    const { repo, controller } = await live();
+    repo.holdSaves = true;
+
+    controller.completeSet(true);
+    controller.completeSet(true);
+    await settle();
+    expect(repo.held).toHaveLength(1);
+    expect(controller.pendingCount).toBe(2);
+
+    repo.held[0]?.release();
+    await settle();
+    expect(repo.log).toEqual(['save w-1 0/0']);
+    expect(repo.held).toHaveLength(2);
+
+    repo.held[1]?.release();
+    await settle();
+    expect(repo.log).toEqual(['save w-1 0/0', 'save w-1 0/1']);
+    expect(controller.pendingCount).toBe(0);
+  });
+
+  it('stops at a failure and resends everything, first the oldest, at the next completion', async () => {
+    const { repo, controller } = await live();
+    repo.online = false;
+    for (let i = 0; i < 3; i++) {
+      controller.completeSet(false);
+      await settle();
+    }
+    expect(controller.pendingCount).toBe(3);
+    // Each run tries the head only.
+    expect(repo.log).toEqual(['fail w-1 0/0', 'fail w-1 0/0', 'fail w-1 0/0']);
+
+    repo.online = true;
+    repo.log = [];
+    controller.next();
+    controller.completeSet(false);
+    await settle();
+    expect(repo.log).toEqual(['save w-1 0/0', 'save w-1 0/1', 'save w-1 0/2', 'save w-1 1/0']);
+    expect(controller.pendingCount).toBe(0);
+  });
+
+  it('saves a set completed again as a second change with its first time', async () => {
+    const { repo, controller } = await live();
+    controller.completeSet(true);
+    controller.selectSet(0);
+    expect(controller.completeSet(true)).toEqual({ wasUpdate: true });
+    await settle();
+
+    expect(repo.log).toEqual(['save w-1 0/0', 'save w-1 0/0']);
+    expect(repo.bodies[1]?.completedAt).toBe(repo.bodies[0]?.completedAt);
+    expect(repo.bodies[0]).toEqual({
+      kg: 20,
+      reps: 10,
+      done: true,
+      completedAt: expect.any(String),
+    });
+  });
+
+  it('a finish sends the failed saves before the finish call', async () => {
+    const { repo, controller, store, onSaved } = await live();
+    repo.online = false;
+    controller.completeSet(true);
+    controller.completeSet(true);
+    await settle();
+
+    repo.online = true;
+    repo.log = [];
+    await expect(controller.finish()).resolves.toEqual(SUMMARY);
+
+    expect(repo.log).toEqual(['save w-1 0/0', 'save w-1 0/1', 'finish w-1']);
+    expect(store.getState().summary).toEqual(SUMMARY);
+    expect(store.getState().session?.finished).toBe(true);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('a finish goes out even when the saves still fail, and they stay queued', async () => {
+    const { repo, controller } = await live();
+    repo.savesFail = true;
+    controller.completeSet(true);
+    await settle();
+
+    await expect(controller.finish()).resolves.toEqual(SUMMARY);
+    expect(repo.log).toEqual(['fail w-1 0/0', 'fail w-1 0/0', 'finish w-1']);
+    expect(controller.pendingCount).toBe(1);
+  });
+
+  it('sends a change for the workout its set was completed on, even after another workout started', async () => {
+    const { repo, controller } = await live(workout('w-old', 0));
+    repo.online = false;
+    controller.completeSet(true);
+    await settle();
+    await expect(controller.finish()).rejects.toThrow('finish refused');
+
+    repo.online = true;
+    repo.log = [];
+    repo.nextWorkout = workout('w-next', 1);
+    await controller.start('p-1', 1, null);
+    controller.completeSet(true);
+    await settle();
+
+    expect(repo.log).toEqual(['start p-1 1', 'save w-old 0/0', 'save w-next 0/0']);
+  });
+
+  it('reset empties the queue; the save on its way lands and a change queued after it is not lost', async () => {
+    const { repo, controller, store } = await live();
+    repo.holdSaves = true;
+    controller.completeSet(true);
+    controller.completeSet(true);
+    await settle();
+
+    controller.reset();
+    expect(store.getState().session).toBeNull();
+    expect(controller.pendingCount).toBe(0);
+
+    repo.nextWorkout = workout('w-2', 1);
+    await controller.start('p-1', 1, null);
+    controller.completeSet(true);
+    repo.holdSaves = false;
+    repo.held[0]?.release();
+    await settle();
+
+    expect(repo.log).toEqual(['start p-1 1', 'save w-1 0/0', 'save w-2 0/0']);
+    expect(controller.pendingCount).toBe(0);
+  });
+});
+
+describe('start', () => {
+  it('continues a live workout of the same day index without a call, keeping summary and tab', async () => {
+    const { repo, controller, store } = await live(workout('w-1', 2));
+    store.getState().set({ playerTab: 'video', summary: SUMMARY });
+    const session = controller.s;
+
+    await expect(controller.start('another-program', 2, null)).resolves.toBe(session);
+    expect(repo.log).toEqual([]);
+    expect(store.getState().playerTab).toBe('video');
+    expect(store.getState().summary).toEqual(SUMMARY);
+  });
+
+  it.each([
+    ['an unfinished existing workout is resumed without a call', null, []],
+    ['a finished one gives a new workout of that day', '2025-03-12T10:00:00.000Z', ['start p-1 0']],
+  ])('%s', async (_, finishedAt, calls) => {
+    const { repo, controller, store } = setup();
+    const existing = workout('w-prev', 0, { finishedAt, items: [item('bench', 1), item('row')] });
+    existing.items[0]!.sets[0]!.done = true;
+    store.getState().set({ playerTab: 'video', summary: SUMMARY });
+
+    const session = await controller.start('p-1', 0, existing);
+
+    expect(repo.log).toEqual(calls);
+    expect(session.workout.id).toBe(finishedAt ? 'w-new' : 'w-prev');
+    expect(session.cur).toBe(finishedAt ? 0 : 1);
+    expect(store.getState()).toMatchObject({ session, summary: null, playerTab: 'anim' });
+  });
+});
+
+describe('the other operations', () => {
+  it('do nothing without a session', async () => {
+    const { repo, controller } = setup();
+    expect(controller.completeSet(true)).toEqual({ wasUpdate: false });
+    expect(controller.tick()).toEqual({ restEnded: false });
+    await expect(controller.finish()).resolves.toBeNull();
+    await controller.feedback(3, 'iyi', true);
+    await controller.requestSwap();
+    controller.next();
+    expect(repo.log).toEqual([]);
+  });
+
+  it('ticks only during a rest', async () => {
+    const { controller } = await live();
+    expect(controller.tick()).toEqual({ restEnded: false });
+    controller.completeSet(true);
+    controller.extendRest(-59);
+    expect(controller.s?.restLeft).toBe(1);
+    expect(controller.tick()).toEqual({ restEnded: true });
+    expect(controller.s?.phase).toBe('set');
+  });
+
+  it('moving between exercises shows the animation tab; next on the last one changes nothing else', async () => {
+    const { controller, store } = await live();
+    controller.next();
+    const last = controller.s;
+    store.getState().set({ playerTab: 'video' });
+    controller.next();
+    expect(controller.s?.cur).toBe(1);
+    expect(controller.s).toEqual(last);
+    expect(store.getState().playerTab).toBe('anim');
+
+    controller.openAt('bench');
+    expect(controller.s?.cur).toBe(0);
+  });
+
+  it('sends feedback with a blank note as null, then marks data stale', async () => {
+    const { repo, controller, onSaved } = await live();
+    await controller.feedback(4, '   ', true);
+    await controller.feedback(2, '  ağır geldi ', false);
+    expect(repo.feedbackSent).toEqual([
+      { difficulty: 4, note: null, sharedWithCoach: true },
+      { difficulty: 2, note: 'ağır geldi', sharedWithCoach: false },
+    ]);
+    expect(onSaved).toHaveBeenCalledTimes(2);
+
+    repo.online = false;
+    await expect(controller.feedback(1, '', false)).rejects.toThrow('offline');
+    expect(onSaved).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed finish passes on, leaves the session finished, and can be repeated', async () => {
+    const { repo, controller, store, onSaved } = await live();
+    repo.finishFails = true;
+    await expect(controller.finish()).rejects.toThrow('finish refused');
+    expect(store.getState().session?.finished).toBe(true);
+    expect(onSaved).not.toHaveBeenCalled();
+
+    repo.finishFails = false;
+    await expect(controller.finish()).resolves.toEqual(SUMMARY);
+  });
+
+  it('asks for a swap of the exercise on screen', async () => {
+    const { repo, controller } = await live();
+    controller.goTo(1);
+    await controller.requestSwap();
+    expect(repo.log).toEqual(['swap w-1 1']);
+  });
+});
