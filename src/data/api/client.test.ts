@@ -1,0 +1,361 @@
+/** @jest-environment node */
+import { ApiDouble, nodeHttpFetch, type Reply, type SeenRequest } from '@/data/api/api-double';
+import { call, createApi, type Api } from '@/data/api/client';
+import { ApiError } from '@/data/api/errors';
+import { InvalidPathValueError } from '@/data/api/path';
+import { MemoryTokenStorage } from '@/data/tokens/token-storage';
+import type { TokenEvent, TokenPair } from '@/data/tokens/session-tokens';
+
+const later = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+
+function pair(
+  access: string,
+  refresh: string,
+  accessExpiresAt: string | null = later(15),
+): TokenPair {
+  return {
+    tokenType: 'Bearer',
+    accessToken: access,
+    accessTokenExpiresAt: accessExpiresAt,
+    refreshToken: refresh,
+    refreshTokenExpiresAt: later(60 * 24),
+    context: { gymId: 'gym-1', role: 'MEMBER' },
+  };
+}
+
+const problem = (status: number, code: string, detail: string | null = 'Metin') => ({
+  status,
+  body: { type: `https://example.test/problems/${code}`, title: detail, status, detail, code },
+  contentType: 'application/problem+json',
+});
+
+const authOf = (r: SeenRequest | undefined) => r?.headers.authorization ?? null;
+
+interface World {
+  api: Api;
+  double: ApiDouble;
+  storage: MemoryTokenStorage;
+  events: TokenEvent[];
+  /** What the refresh route answers next; a fresh pair numbered by call when unset. */
+  refreshReply: Reply | null;
+  /** Holds each refresh answer this long, so that answers arriving meanwhile find it running. */
+  refreshDelayMs: number;
+  refreshes: () => SeenRequest[];
+}
+
+function routes(world: Pick<World, 'refreshReply' | 'refreshDelayMs'>, double: ApiDouble) {
+  let issued = 0;
+  double
+    .on('POST', '/api/v1/auth/token/refresh', async () => {
+      await new Promise((resolve) => setTimeout(resolve, world.refreshDelayMs));
+      if (world.refreshReply) return world.refreshReply;
+      issued += 1;
+      return { status: 200, body: pair(`fresh-${issued}`, `refresh-${issued}`) };
+    })
+    .on('GET', '/api/v1/things/{id}', (r) => ({
+      status: 200,
+      body: { id: r.params.id, query: r.query },
+    }))
+    // Accepts only the refreshed tokens, so the first attempt is refused and the replay succeeds.
+    .on('GET', '/api/v1/guarded', (r) =>
+      (r.headers.authorization ?? '').startsWith('Bearer fresh-')
+        ? { status: 200, body: { ok: true } }
+        : { status: 401, raw: 'nope', contentType: 'text/plain' },
+    )
+    .on('GET', '/api/v1/always-401', () => ({ status: 401, body: { code: 42 } }))
+    .on('POST', '/api/v1/echo', (r) => ({
+      status: 200,
+      body: { body: r.body, type: r.headers['content-type'] },
+    }))
+    .on('POST', '/api/v1/auth/otp/request', () => ({ status: 202, body: { codeLength: 6 } }))
+    .on('POST', '/api/v1/auth/logout', () => ({ status: 204 }))
+    .on('GET', '/api/v1/replaced', () =>
+      problem(401, 'auth.session.replaced', 'Hesabınıza başka bir cihazdan giriş yapıldı.'),
+    )
+    .on('POST', '/api/v1/auth/otp/verify', () => problem(401, 'auth.session.revoked'))
+    .on('GET', '/api/v1/gone', () => problem(404, 'common.not_found', 'Kaynak bulunamadı.'))
+    .on('GET', '/api/v1/no-detail', () => ({ status: 409, body: { status: 409, code: 'x.y' } }))
+    .on('GET', '/api/v1/null-detail', () => problem(422, 'x.y', null))
+    .on('GET', '/api/v1/empty', () => ({ status: 204 }));
+}
+
+async function makeWorld(transport: 'in-process' | 'http'): Promise<World> {
+  const double = new ApiDouble();
+  const world = { refreshReply: null, refreshDelayMs: 0 } as World;
+  routes(world, double);
+  const storage = new MemoryTokenStorage();
+  // Over HTTP the client uses the platform's own fetch; in process it is handed the double's.
+  const api =
+    transport === 'http'
+      ? createApi({ baseUrl: await double.listen(), storage })
+      : createApi({ baseUrl: 'http://api.kestova.invalid', storage, fetch: double.fetch });
+  const events: TokenEvent[] = [];
+  api.tokens.subscribe((e) => events.push(e));
+  return Object.assign(world, {
+    api,
+    double,
+    storage,
+    events,
+    refreshes: () => double.seen.filter((r) => r.path === '/api/v1/auth/token/refresh'),
+  });
+}
+
+describe.each(['in-process', 'http'] as const)('through the %s fetch', (transport) => {
+  let w: World;
+  beforeEach(async () => {
+    if (transport === 'http') jest.spyOn(globalThis, 'fetch').mockImplementation(nodeHttpFetch);
+    w = await makeWorld(transport);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await w.double.close();
+  });
+
+  const last = () => w.double.seen.at(-1);
+
+  describe('requests', () => {
+    it('carry the bearer token except to sign-in and refresh; sign-out carries it', async () => {
+      await w.api.tokens.accept(pair('held', 'r0'));
+      await call(w.api.client.get('/api/v1/things/{id}', { path: { id: 'a' } }));
+      expect(authOf(last())).toBe('Bearer held');
+      await call(
+        w.api.client.post('/api/v1/auth/otp/request', { body: { phone: '+905321234567' } }),
+      );
+      expect(authOf(last())).toBeNull();
+      await call(w.api.client.post('/api/v1/auth/logout'));
+      expect(authOf(last())).toBe('Bearer held');
+      expect(w.refreshes()).toHaveLength(0);
+    });
+
+    it('ask for JSON unless an Accept header is given, and send a body as JSON', async () => {
+      await call(w.api.client.get('/api/v1/things/{id}', { path: { id: 'a' } }));
+      expect(last()?.headers.accept).toBe('application/json');
+      await call(
+        w.api.client.get('/api/v1/things/{id}', {
+          path: { id: 'a' },
+          headers: { Accept: 'text/csv' },
+        }),
+      );
+      expect(last()?.headers.accept).toBe('text/csv');
+
+      const echoed = await call(
+        w.api.client.post('/api/v1/echo', { body: { name: 'Ayşe', n: null } }),
+      );
+      expect(echoed).toEqual({ body: { name: 'Ayşe', n: null }, type: 'application/json' });
+    });
+
+    it('keep each path value one segment and leave absent query values out', async () => {
+      const answer = await call(
+        w.api.client.get('/api/v1/things/{id}', {
+          path: { id: 'a/b c?d' },
+          query: { q: 'ğüş & =', cursor: undefined, none: null, page: 0 },
+        }),
+      );
+      expect(answer).toEqual({ id: 'a/b c?d', query: { q: 'ğüş & =', page: '0' } });
+    });
+
+    it.each(['', '.', '..'])('refuse the path value %p before sending', async (id) => {
+      const before = w.double.seen.length;
+      await expect(
+        call(w.api.client.get('/api/v1/things/{id}', { path: { id } })),
+      ).rejects.toBeInstanceOf(InvalidPathValueError);
+      expect(w.double.seen).toHaveLength(before);
+    });
+
+    it('complete with nothing for an answer without a body', async () => {
+      await expect(call(w.api.client.get('/api/v1/empty'))).resolves.toBeUndefined();
+    });
+  });
+
+  describe('failed answers', () => {
+    it.each<[string, string, number, string, string]>([
+      ['a problem document', '/api/v1/gone', 404, 'common.not_found', 'Kaynak bulunamadı.'],
+      [
+        'a body without detail (not a problem)',
+        '/api/v1/no-detail',
+        409,
+        'client.unknown',
+        'Beklenmeyen bir hata oluştu. Lütfen tekrar dene.',
+      ],
+      [
+        'a problem whose detail is null',
+        '/api/v1/null-detail',
+        422,
+        'x.y',
+        'Beklenmeyen bir hata oluştu. Lütfen tekrar dene.',
+      ],
+    ])('%s', async (_, path, status, code, detail) => {
+      const error = await call(w.api.client.get(path)).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ status, code, detail, message: detail });
+    });
+  });
+
+  describe('401 answers', () => {
+    it('get one refresh and one replay, whose answer stands', async () => {
+      await w.api.tokens.accept(pair('old', 'r0'));
+      await expect(call(w.api.client.get('/api/v1/guarded'))).resolves.toEqual({ ok: true });
+      const guarded = w.double.seen.filter((r) => r.path === '/api/v1/guarded');
+      expect(guarded.map(authOf)).toEqual(['Bearer old', 'Bearer fresh-1']);
+      expect(w.refreshes().map((r) => r.body)).toEqual([{ refreshToken: 'r0' }]);
+      expect(w.storage.token).toBe('refresh-1');
+    });
+
+    it("fail with the replay's 401 when it is refused again, with no second refresh", async () => {
+      await w.api.tokens.accept(pair('old', 'r0'));
+      const error = await call(w.api.client.get('/api/v1/always-401')).catch((e: unknown) => e);
+      expect(error).toMatchObject({ status: 401, code: 'client.unknown' });
+      expect(w.double.seen.filter((r) => r.path === '/api/v1/always-401')).toHaveLength(2);
+      expect(w.refreshes()).toHaveLength(1);
+    });
+
+    it('that arrive together share one refresh, and each replays its own request', async () => {
+      await w.api.tokens.accept(pair('old', 'r0'));
+      w.refreshDelayMs = 100;
+      const answers = await Promise.all(
+        [1, 2, 3].map(() => call(w.api.client.get('/api/v1/guarded'))),
+      );
+      expect(answers).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+      expect(w.refreshes()).toHaveLength(1);
+      expect(w.double.seen.filter((r) => r.path === '/api/v1/guarded')).toHaveLength(6);
+    });
+
+    it.each<[string, () => Promise<unknown>, string, string | null]>([
+      [
+        'an ordinary call',
+        () => call(w.api.client.get('/api/v1/replaced')),
+        'replaced',
+        'Hesabınıza başka bir cihazdan giriş yapıldı',
+      ],
+      [
+        'a sign-in call',
+        () => call(w.api.client.post('/api/v1/auth/otp/verify', { body: {} })),
+        'revoked',
+        null,
+      ],
+    ])(
+      'with a session-end code end the session from %s, without a refresh',
+      async (_, send, reason, message) => {
+        await w.api.tokens.accept(pair('held', 'r0'));
+        const error = await send().catch((e: unknown) => e);
+        expect(error).toMatchObject({ status: 401, code: `auth.session.${reason}` });
+        expect(w.api.tokens.accessToken).toBeNull();
+        expect(w.storage.token).toBeNull();
+        expect(w.events.at(-1)).toEqual({ type: 'signedOut', reason, message });
+        expect(w.refreshes()).toHaveLength(0);
+      },
+    );
+
+    it('on a sign-in path get no refresh', async () => {
+      w.double.on('POST', '/api/v1/auth/otp/request', () => ({ status: 401, body: {} }));
+      await w.api.tokens.accept(pair('held', 'r0'));
+      await expect(
+        call(w.api.client.post('/api/v1/auth/otp/request', { body: {} })),
+      ).rejects.toMatchObject({ status: 401 });
+      expect(w.refreshes()).toHaveLength(0);
+    });
+  });
+
+  describe('refresh outcomes', () => {
+    // A stale token makes the request hook refresh first; the request then goes as the outcome allows.
+    async function staleRequest() {
+      await w.api.tokens.accept(pair('stale', 'r0', null));
+      w.events.length = 0;
+      return call(w.api.client.get('/api/v1/things/{id}', { path: { id: 'x' } }));
+    }
+
+    it.each<[string, Reply, string]>([
+      ['400', { status: 400, body: {} }, 'expired'],
+      ['403', { status: 403, body: {} }, 'expired'],
+      ['401 without a session-end code', problem(401, 'identity.refresh.reused'), 'expired'],
+      ['401 "auth.session.replaced"', problem(401, 'auth.session.replaced'), 'replaced'],
+      ['2xx JSON null', { status: 200, raw: 'null', contentType: 'application/json' }, 'expired'],
+      [
+        '2xx without tokens',
+        { status: 200, body: { tokenType: 'Bearer', accessToken: '', refreshToken: 'r9' } },
+        'expired',
+      ],
+    ])('%s ends the session', async (_, reply, reason) => {
+      w.refreshReply = reply;
+      await staleRequest();
+      expect(authOf(last())).toBeNull();
+      expect(w.storage.token).toBeNull();
+      expect(w.events).toEqual([expect.objectContaining({ type: 'signedOut', reason })]);
+    });
+
+    it.each<[string, Reply]>([
+      ['500', { status: 500, body: {} }],
+      ['2xx that is not JSON', { status: 200, raw: '<html>', contentType: 'text/html' }],
+    ])('%s keeps the session', async (_, reply) => {
+      w.refreshReply = reply;
+      await staleRequest();
+      expect(w.storage.token).toBe('r0');
+      expect(w.api.tokens.accessToken).toBe('stale');
+      expect(w.events).toEqual([]);
+    });
+
+    it('a pair is accepted and carried by the waiting request', async () => {
+      await staleRequest();
+      expect(authOf(last())).toBe('Bearer fresh-1');
+      expect(w.events).toEqual([
+        { type: 'refreshed', context: { gymId: 'gym-1', role: 'MEMBER' } },
+      ]);
+    });
+  });
+});
+
+describe('sending', () => {
+  it('fails with a network ApiError when no answer comes', async () => {
+    const down = async (): Promise<Response> => {
+      throw new TypeError('Network request failed');
+    };
+    const api = createApi({
+      baseUrl: 'http://api.kestova.invalid',
+      storage: new MemoryTokenStorage(),
+      fetch: down,
+    });
+    const error = await call(api.client.get('/api/v1/me')).catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      status: 0,
+      code: 'client.network',
+      detail: 'Bağlantı kurulamadı. İnternet bağlantını kontrol et.',
+    });
+  });
+
+  it('fails with a network ApiError when the server cannot be reached over HTTP', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(nodeHttpFetch);
+    const double = new ApiDouble();
+    const baseUrl = await double.listen();
+    await double.close();
+    const api = createApi({ baseUrl, storage: new MemoryTokenStorage() });
+    await expect(call(api.client.get('/api/v1/me'))).rejects.toMatchObject({
+      status: 0,
+      code: 'client.network',
+    });
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['another host', 'http://elsewhere.example/api/v1/things/1'],
+    ['another port', 'http://api.kestova.invalid:8081/api/v1/things/1'],
+    [
+      'user info that names another host',
+      'http://api.kestova.invalid@elsewhere.example/api/v1/things/1',
+    ],
+  ])('never gives the bearer token to %s', async (_, url) => {
+    const sent: (string | null)[] = [];
+    const fetch = async (_input: string | Request, init?: RequestInit) => {
+      sent.push(new Headers(init?.headers).get('authorization'));
+      return new Response('{}', { status: 401, headers: { 'Content-Type': 'application/json' } });
+    };
+    const api = createApi({
+      baseUrl: 'http://api.kestova.invalid',
+      storage: new MemoryTokenStorage(),
+      fetch,
+    });
+    await api.tokens.accept(pair('held', 'r0'));
+    await api.client.axios.request({ method: 'GET', url });
+    // No token and no refresh-and-replay towards a foreign address.
+    expect(sent).toEqual([null]);
+  });
+});
