@@ -109,13 +109,14 @@ export interface MemberState {
   replyDelays: ReplyDelays | null;
 }
 
-/** Fixed values the handlers share. */
-export const DEMO_CONSTANTS = Object.freeze({
-  accessTokenLifetimeMs: 900_000,
-  testCode: config.otp.testCode,
-  resendAvailableInSeconds: 45,
-  refreshInSeconds: 30,
-});
+/** Access tokens live 15 minutes. */
+export const ACCESS_TOKEN_LIFETIME_MS = 900_000;
+/** The one code the demo's OTP verification accepts. */
+export const TEST_OTP_CODE: string = config.otp.testCode;
+/** `resendAvailableInSeconds` of an OTP request. */
+export const RESEND_AVAILABLE_SECONDS = 45;
+/** `refreshInSeconds` of an entry token. */
+export const ENTRY_REFRESH_SECONDS = 30;
 
 const MINUTE_MS = 60_000;
 
