@@ -1,5 +1,5 @@
 import { config } from '@/core/config';
-import { addDays } from '@/core/dates';
+import { addDays, toIsoDate } from '@/core/dates';
 import type {
   Consents,
   DeviceSession,
@@ -16,15 +16,32 @@ import type {
   Notification,
   PushDevice,
 } from '@/core/records/messaging';
-import type { MealLog, NutritionPlan } from '@/core/records/nutrition';
+import type { Macros, MealLog, NutritionPlan } from '@/core/records/nutrition';
 import { toInstant } from '@/core/records/read';
+import type { PlanScore } from '@/core/records/score';
 import type {
   NutritionPlanSource,
   Program,
+  ProgramDay,
   TrainingPlanSource,
   Workout,
 } from '@/core/records/training';
+import {
+  DEFAULT_SCORING_CONFIG,
+  scorePlan,
+  type ScoredDay,
+  type ScoredExercise,
+} from '@/core/scoring';
+import { firstName } from '@/core/turkish';
 import type { Media } from '@/data/api/upload';
+import { EXERCISES } from '@/demo-backend/seed/exercises';
+import { FOODS } from '@/demo-backend/seed/foods';
+import { DEMO_PHONE, IDS } from '@/demo-backend/seed/ids';
+import { dietitianPlan } from '@/demo-backend/seed/nutrition';
+import { PACKAGE_OFFERS } from '@/demo-backend/seed/packages';
+import { personName, personRef } from '@/demo-backend/seed/people';
+import { coachProgramDays } from '@/demo-backend/seed/programs';
+import { CONVERSATION_IDS, seedConversations } from '@/demo-backend/seed/conversations';
 
 /** The demo member's own account record. */
 export interface MemberPerson {
@@ -166,4 +183,269 @@ export function atToday(time: string, dayOffset = 0, now: Date = new Date()): st
   const day = addDays(now, dayOffset);
   day.setHours(hours, minutes, 0, 0);
   return toInstant(day);
+}
+
+/** The exercise lookup handed to the scoring: the seed library's scoring fields, or null. */
+export function lookup(key: string): ScoredExercise | null {
+  const exercise = EXERCISES.find((ex) => ex.key === key);
+  if (!exercise) return null;
+  const { name, primaryMuscles, secondaryMuscles, compound } = exercise;
+  return { name, primaryMuscles, secondaryMuscles, compound };
+}
+
+/** The food lookup handed to the macro sums: the seed food's macros, or null. */
+export function foodMacros(foodId: string): Macros | null {
+  return FOODS.find((food) => food.id === foodId)?.macros ?? null;
+}
+
+export function planScore(days: readonly ScoredDay[]): PlanScore {
+  return scorePlan(days, lookup, DEFAULT_SCORING_CONFIG);
+}
+
+/** All sets of all days. */
+export function weeklySets(days: readonly Pick<ProgramDay, 'items'>[]): number {
+  return days.reduce((sum, day) => sum + day.items.reduce((n, item) => n + item.sets, 0), 0);
+}
+
+const MEMBER_NO = 'A-10482';
+const PACKAGE_NAME = 'Aylık Sınırsız';
+const DOOR_NAME = 'Ana giriş turnikesi';
+
+function savedCard(): PaymentMethod {
+  return {
+    id: IDS.card,
+    brand: 'Visa',
+    last4: '4821',
+    expiryMonth: 8,
+    expiryYear: 2028,
+    isDefault: true,
+    state: 'OK',
+  };
+}
+
+function loggedMeal(
+  mealId: string,
+  status: MealLog['status'],
+  note: string | null,
+  logged: Macros,
+  loggedAt: string,
+): MealLog {
+  return { mealId, status, items: [], note, logged, loggedAt };
+}
+
+/**
+ * A fresh demo member state; every date in it is counted from `now` (the member's local day).
+ * Each call makes new records and new ids.
+ */
+export function createMemberState(now: Date = new Date()): MemberState {
+  const nowMs = now.getTime();
+  const at = (time: string, dayOffset = 0): string => atToday(time, dayOffset, now);
+  const ago = (minutes: number): string => minutesAgo(minutes, nowMs);
+  const memberName = personName(IDS.member);
+  const card = savedCard();
+
+  const endsOn = addDays(now, 12);
+  const days = coachProgramDays();
+  const coachProgram: Program = {
+    id: IDS.coachProgram,
+    name: `${firstName(memberName)} · 4 gün`,
+    template: false,
+    owner: 'STAFF',
+    authorId: IDS.coach,
+    authorName: personName(IDS.coach),
+    days,
+    assignees: [personRef(IDS.member)],
+    score: planScore(days),
+    weeklySets: weeklySets(days),
+    updatedAt: ago(60),
+    version: 7,
+  };
+
+  const firstDay = days[0] ?? { name: '', items: [] };
+  const yesterdayWorkout: Workout = {
+    id: 'w0000000-0000-4000-8000-000000000001',
+    programId: coachProgram.id,
+    dayIndex: 0,
+    dayName: firstDay.name,
+    dayCount: days.length,
+    startedAt: at('18:40', -1),
+    finishedAt: at('19:32', -1),
+    items: firstDay.items.map((item) => ({
+      exerciseKey: item.exerciseKey,
+      restSeconds: item.restSeconds,
+      unit: 'REPS',
+      perSide: false,
+      sets: Array.from({ length: item.sets }, () => ({
+        kg: item.kg,
+        reps: item.reps,
+        done: true,
+        completedAt: at('19:00', -1),
+        previous: null,
+      })),
+    })),
+    summary: {
+      durationMinutes: 52,
+      setsDone: 17,
+      setsPlanned: 17,
+      volumeKg: 4120,
+      newPersonalRecords: [],
+    },
+    memberFeedback: { difficulty: 3, note: null, sharedWithCoach: true },
+    coachFeedback: null,
+  };
+
+  const entry = (direction: EntryRecord['direction'], time: string): EntryRecord => ({
+    id: fakeUuid(),
+    occurredAt: at(time, -1),
+    memberId: IDS.member,
+    memberNo: MEMBER_NO,
+    memberName,
+    avatarUrl: null,
+    packageName: PACKAGE_NAME,
+    direction,
+    allowed: true,
+    denyReason: null,
+    denyMessage: null,
+    doorId: null,
+    doorName: DOOR_NAME,
+    method: 'QR',
+  });
+
+  const conversations = seedConversations({ at, id: fakeUuid });
+
+  return {
+    person: { id: IDS.member, phone: DEMO_PHONE, fullName: memberName, avatarUrl: null },
+    gymId: null,
+    refreshTokens: new Map(),
+    devices: [
+      {
+        id: 'd0000000-0000-4000-8000-000000000002',
+        deviceName: 'Samsung Galaxy Tab',
+        platform: 'ANDROID',
+        createdAt: ago(43200),
+        lastUsedAt: ago(4320),
+        current: false,
+      },
+    ],
+    subscription: {
+      id: IDS.subscription,
+      packageId: PACKAGE_OFFERS[0]?.id ?? '',
+      packageName: PACKAGE_NAME,
+      price: { amount: '1250.00', currency: 'TRY' },
+      startsOn: toIsoDate(addDays(endsOn, -30)),
+      endsOn: toIsoDate(endsOn),
+      status: 'ACTIVE',
+      autoRenew: true,
+      remainingSessions: null,
+      totalSessions: null,
+      ptSessionsLeft: null,
+      freezeDaysLeft: 0,
+      frozenUntil: null,
+      paymentMethod: { ...card },
+      // Set here and by a purchase, never counted down.
+      daysLeft: 12,
+    },
+    offers: PACKAGE_OFFERS.map((offer) => ({
+      ...offer,
+      price: { ...offer.price },
+      monthlyEquivalent: { ...offer.monthlyEquivalent },
+    })),
+    cards: [card],
+    coachProgram,
+    ownProgram: null,
+    activeSource: 'COACH',
+    coaching: {
+      trainer: personRef(IDS.coach),
+      dietitian: personRef(IDS.dietitian),
+      permissions: [
+        { role: 'TRAINER', allowOwnPlan: false, staff: personRef(IDS.coach) },
+        { role: 'DIETITIAN', allowOwnPlan: false, staff: personRef(IDS.dietitian) },
+      ],
+      pendingRequests: [],
+    },
+    dytPlan: dietitianPlan(nowMs),
+    ownDiet: null,
+    dietSource: 'DIETITIAN',
+    logs: new Map([
+      [
+        toIsoDate(now),
+        new Map([
+          [
+            'm-kahvalti',
+            loggedMeal(
+              'm-kahvalti',
+              'FOLLOWED',
+              null,
+              { kcal: 480, protein: 28, carbs: 58, fat: 12 },
+              at('08:20'),
+            ),
+          ],
+          [
+            'm-ara1',
+            loggedMeal(
+              'm-ara1',
+              'PARTIAL',
+              'Bademleri yemedim, sadece yoğurt.',
+              { kcal: 150, protein: 9, carbs: 12, fat: 7 },
+              at('10:40'),
+            ),
+          ],
+        ]),
+      ],
+    ]),
+    workouts: [yesterdayWorkout],
+    conversations,
+    notifications: seedNotifications(at, ago),
+    notificationPrefs: {
+      WORKOUT_REMINDER: true,
+      COACH_MESSAGES: true,
+      MEAL_REMINDER: true,
+      GROUP_MESSAGES: false,
+      PACKAGE_RENEWAL: true,
+    },
+    consents: { healthData: true, photoVisibleInGroups: true, marketing: false, updatedAt: null },
+    preferences: { restTimerEnabled: true, locale: 'tr-TR' },
+    entries: [entry('OUT', '20:05'), entry('IN', '18:42')],
+    pushDevices: [],
+    media: new Map(),
+    replyDelays: { read: 900, reply: 2600 },
+  };
+}
+
+function seedNotifications(
+  at: (time: string, dayOffset?: number) => string,
+  ago: (minutes: number) => string,
+): Notification[] {
+  return [
+    {
+      id: 'n0000000-0000-4000-8000-000000000001',
+      type: 'PLAN_UPDATED',
+      title: `${personName(IDS.coach)} planını güncelledi`,
+      body: 'Alt vücut · Gün 2 · 1 hareket değişti',
+      createdAt: at('08:41'),
+      read: false,
+      target: { type: 'PLAN', id: IDS.coachProgram },
+      gymId: IDS.orvento,
+    },
+    {
+      id: 'n0000000-0000-4000-8000-000000000002',
+      type: 'RENEWAL_REMINDER',
+      title: 'Paketin yakında yenilenecek',
+      body: 'Aylık Sınırsız · ₺1.250 · Visa •••• 4821',
+      createdAt: ago(1440),
+      read: false,
+      target: { type: 'PACKAGES', id: null },
+      gymId: IDS.orvento,
+    },
+    {
+      id: 'n0000000-0000-4000-8000-000000000003',
+      type: 'ANNOUNCEMENT',
+      title: 'Salon duyurusu',
+      body: "Cumartesi 11:00'de ücretsiz mobilite atölyesi.",
+      createdAt: at('09:00'),
+      read: true,
+      target: { type: 'CONVERSATION', id: CONVERSATION_IDS.announcements },
+      gymId: IDS.orvento,
+    },
+  ];
 }

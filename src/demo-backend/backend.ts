@@ -1,0 +1,29 @@
+import { LocalRealtime } from '@/data/realtime/local-realtime';
+import { registerMemberHandlers } from '@/demo-backend/handlers/register';
+import { FakeServer, type FetchFn } from '@/demo-backend/server';
+import { createMemberState, type MemberState } from '@/demo-backend/state';
+
+export interface FakeBackendOptions {
+  /** Wait before each request, in ms; 0 (the default) means no timer at all. */
+  latencyMs?: number;
+  /** `false` turns the simulated staff replies off. */
+  replies?: boolean;
+}
+
+/** The in-process member API: its server, the demo member's state, its realtime channel. */
+export interface FakeBackend {
+  server: FakeServer;
+  state: MemberState;
+  realtime: LocalRealtime;
+  fetch: FetchFn;
+}
+
+export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend {
+  const server = new FakeServer();
+  server.latencyMs = options.latencyMs ?? 0;
+  const state = createMemberState();
+  if (options.replies === false) state.replyDelays = null;
+  const realtime = new LocalRealtime();
+  registerMemberHandlers(server, state, realtime);
+  return { server, state, realtime, fetch: server.fetch };
+}
