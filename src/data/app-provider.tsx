@@ -1,0 +1,37 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { App } from '@/data/app';
+import type { Repositories } from '@/data/repositories/repositories';
+import { useSessionStore, type SessionState } from '@/data/session/session-store';
+import { useWorkoutStore, type WorkoutStoreState } from '@/data/workout/workout-store';
+
+const AppContext = createContext<App | null>(null);
+
+export function AppProvider({ app, children }: { app: App; children: ReactNode }) {
+  return (
+    <AppContext.Provider value={app}>
+      <QueryClientProvider client={app.qc}>{children}</QueryClientProvider>
+    </AppContext.Provider>
+  );
+}
+
+export function useApp(): App {
+  const app = useContext(AppContext);
+  if (!app) throw new Error('AppProvider eksik');
+  return app;
+}
+
+export function useRepos(): Repositories {
+  return useApp().c.repos;
+}
+
+/** A slice of the session store, compared shallowly. */
+export function useSession<T>(selector: (state: SessionState) => T): T {
+  return useSessionStore(useApp().session.store, selector);
+}
+
+/** A slice of the workout store, compared shallowly. */
+export function useWorkoutState<T>(selector: (state: WorkoutStoreState) => T): T {
+  return useWorkoutStore(useApp().workout.store, selector);
+}

@@ -1,0 +1,50 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { config } from '@/core/config';
+import { Container, type ContainerOptions } from '@/data/container';
+import { readEnv, type Env } from '@/data/env';
+import { SessionController } from '@/data/session/session-controller';
+import { createSessionStore } from '@/data/session/session-store';
+import { WorkoutController } from '@/data/workout/workout-controller';
+import { createWorkoutStore } from '@/data/workout/workout-store';
+
+export interface App {
+  c: Container;
+  qc: QueryClient;
+  session: SessionController;
+  workout: WorkoutController;
+}
+
+export interface AppOptions extends ContainerOptions {
+  queryClient?: QueryClient;
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: config.query.staleTimeMs,
+        gcTime: config.query.gcTimeMs,
+        retry: config.query.retry,
+        refetchOnWindowFocus: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** Builds the one app object; nothing starts here (the root layout boots the session). */
+export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
+  const c = new Container(env, options);
+  const qc = options.queryClient ?? createQueryClient();
+  const workout = new WorkoutController(c.repos.training, createWorkoutStore(), () => {
+    for (const root of ['workouts', 'progress', 'prs']) {
+      void qc.invalidateQueries({ queryKey: [root] });
+    }
+  });
+  const session = new SessionController(c, createSessionStore(), () => {
+    workout.reset();
+    qc.clear();
+  });
+  return { c, qc, session, workout };
+}

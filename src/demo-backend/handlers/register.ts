@@ -1,0 +1,33 @@
+import type { LocalRealtime } from '@/data/realtime/local-realtime';
+import type { MemberState } from '@/demo-backend/state';
+import type { FakeServer } from '@/demo-backend/server';
+
+import { registerAuthHandlers } from './auth';
+import { registerCoachingHandlers } from './coaching';
+import type { HandlerContext } from './context';
+import { registerGymHandlers } from './gym';
+import { registerNutritionHandlers } from './nutrition';
+import { registerRecordsHandlers } from './records';
+import { registerTrainingHandlers } from './training';
+
+/** Registers every route of the member API on the server, each area from its own module. */
+export function registerMemberHandlers(
+  server: FakeServer,
+  state: MemberState,
+  realtime: LocalRealtime | null = null,
+): FakeServer {
+  const ctx: HandlerContext = {
+    server,
+    state,
+    emit: (type, data) => {
+      realtime?.emit({ type, data: data as Record<string, unknown> | null });
+    },
+  };
+  registerAuthHandlers(ctx);
+  registerGymHandlers(ctx);
+  registerTrainingHandlers(ctx);
+  registerRecordsHandlers(ctx);
+  registerNutritionHandlers(ctx);
+  registerCoachingHandlers(ctx);
+  return server;
+}
