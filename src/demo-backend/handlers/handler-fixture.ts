@@ -1,0 +1,85 @@
+// Test support: the sign-in and training areas on a fresh server and member state, driven through
+// the server's fetch with real HTTP requests.
+import type { TokenPair } from '@/data/tokens/session-tokens';
+import { registerAuthHandlers } from '@/demo-backend/handlers/auth';
+import type { HandlerContext } from '@/demo-backend/handlers/context';
+import { registerTrainingHandlers } from '@/demo-backend/handlers/training';
+import { IDS } from '@/demo-backend/seed/ids';
+import { FakeServer } from '@/demo-backend/server';
+import { createMemberState, type MemberState } from '@/demo-backend/state';
+
+const BASE = 'http://demo.local/api/v1';
+
+export interface Answer {
+  status: number;
+  /** The parsed JSON body, or null without one. */
+  body: unknown;
+  contentType: string | null;
+}
+
+export interface SendOptions {
+  body?: unknown;
+  token?: string | null;
+  headers?: Record<string, string>;
+}
+
+export interface HandlerFixture {
+  server: FakeServer;
+  state: MemberState;
+  events: { type: string; data: unknown }[];
+  send(method: string, path: string, options?: SendOptions): Promise<Answer>;
+  /** Signs in with the test code; a gym is selected unless `gymId` is null. */
+  signIn(gymId?: string | null): Promise<TokenPair>;
+}
+
+export function handlerFixture(): HandlerFixture {
+  const server = new FakeServer();
+  const state = createMemberState();
+  // No staff reply timers in these tests.
+  state.replyDelays = null;
+  const events: HandlerFixture['events'] = [];
+  const ctx: HandlerContext = { server, state, emit: (type, data) => events.push({ type, data }) };
+  registerAuthHandlers(ctx);
+  registerTrainingHandlers(ctx);
+
+  const send: HandlerFixture['send'] = async (method, path, options = {}) => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(options.body);
+    }
+    const response = await server.fetch(new Request(BASE + path, { method, headers, body }));
+    const raw = await response.text();
+    return {
+      status: response.status,
+      body: raw === '' ? null : JSON.parse(raw),
+      contentType: response.headers.get('Content-Type'),
+    };
+  };
+
+  const signIn: HandlerFixture['signIn'] = async (gymId = IDS.orvento) => {
+    const verified = await send('POST', '/auth/otp/verify', {
+      body: { phone: '+905551112233', code: '908172', deviceName: 'Test', platform: 'ANDROID' },
+    });
+    let pair = verified.body as TokenPair;
+    if (gymId !== null) {
+      const selected = await send('PUT', '/me/context', {
+        token: pair.accessToken,
+        body: { gymId, role: 'MEMBER' },
+      });
+      pair = selected.body as TokenPair;
+    }
+    return pair;
+  };
+
+  return { server, state, events, send, signIn };
+}
+
+/** The problem code of an answer, or null when it is not a problem document. */
+export function codeOf(answer: Answer): unknown {
+  return answer.contentType === 'application/problem+json'
+    ? (answer.body as { code?: unknown }).code
+    : null;
+}
