@@ -1,12 +1,10 @@
-// Test support: the sign-in and training areas on a fresh server and member state, driven through
-// the server's fetch with real HTTP requests.
+// Test support: a fresh demo backend without simulated replies, driven through its fetch with
+// real HTTP requests; the events it sends are collected.
 import type { TokenPair } from '@/data/tokens/session-tokens';
-import { registerAuthHandlers } from '@/demo-backend/handlers/auth';
-import type { HandlerContext } from '@/demo-backend/handlers/context';
-import { registerTrainingHandlers } from '@/demo-backend/handlers/training';
+import { createFakeBackend } from '@/demo-backend/backend';
 import { IDS } from '@/demo-backend/seed/ids';
-import { FakeServer } from '@/demo-backend/server';
-import { createMemberState, type MemberState } from '@/demo-backend/state';
+import type { FakeServer } from '@/demo-backend/server';
+import type { MemberState } from '@/demo-backend/state';
 
 const BASE = 'http://demo.local/api/v1';
 
@@ -33,14 +31,11 @@ export interface HandlerFixture {
 }
 
 export function handlerFixture(): HandlerFixture {
-  const server = new FakeServer();
-  const state = createMemberState();
   // No staff reply timers in these tests.
-  state.replyDelays = null;
+  const { server, state, realtime, fetch } = createFakeBackend({ replies: false });
   const events: HandlerFixture['events'] = [];
-  const ctx: HandlerContext = { server, state, emit: (type, data) => events.push({ type, data }) };
-  registerAuthHandlers(ctx);
-  registerTrainingHandlers(ctx);
+  realtime.start();
+  realtime.subscribe((event) => events.push({ type: event.type, data: event.data }));
 
   const send: HandlerFixture['send'] = async (method, path, options = {}) => {
     const headers: Record<string, string> = { ...options.headers };
@@ -50,7 +45,7 @@ export function handlerFixture(): HandlerFixture {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(options.body);
     }
-    const response = await server.fetch(new Request(BASE + path, { method, headers, body }));
+    const response = await fetch(new Request(BASE + path, { method, headers, body }));
     const raw = await response.text();
     return {
       status: response.status,
