@@ -134,25 +134,25 @@ export function pendingReplyTimers(state: MemberState): number {
   return TIMERS.get(state)?.pending ?? 0;
 }
 
-/**
- * Events carry a copy, as a server's JSON would: the state keeps changing its own records (read
- * marks), which must not reach into what a listener has stored.
- */
-function emitCopy(ctx: HandlerContext, type: string, data: object): void {
-  ctx.emit(type, JSON.parse(JSON.stringify(data)) as unknown);
-}
-
 function markRead(ctx: HandlerContext, entry: ConversationEntry): void {
   const memberId = ctx.state.person.id;
-  for (const message of entry.messages) {
-    if (message.sender.personId === memberId) message.readByPeer = true;
-  }
+  // Replaced, not changed in place: an event may have handed the same record to a listener.
+  entry.messages.forEach((m, i) => {
+    if (m.sender.personId === memberId && !m.readByPeer) {
+      entry.messages[i] = { ...m, readByPeer: true };
+    }
+  });
   const last = entry.summary.lastMessage;
-  if (last && last.sender.personId === memberId) last.readByPeer = true;
+  if (last && last.sender.personId === memberId && !last.readByPeer) {
+    entry.summary.lastMessage = entry.messages.find((m) => m.id === last.id) ?? {
+      ...last,
+      readByPeer: true,
+    };
+  }
 
   const newest = entry.messages[entry.messages.length - 1];
   if (entry.summary.type === 'DIRECT' && newest) {
-    emitCopy(ctx, 'message.read', {
+    ctx.emit('message.read', {
       conversationId: entry.summary.id,
       readerPersonId: entry.summary.peer?.personId ?? null,
       upToMessageId: newest.id,
@@ -162,7 +162,7 @@ function markRead(ctx: HandlerContext, entry: ConversationEntry): void {
   // Names the author of the reply that comes next, without taking it.
   const next = entry.replies[entry.replyIdx % entry.replies.length];
   if (next) {
-    emitCopy(ctx, 'typing', {
+    ctx.emit('typing', {
       conversationId: entry.summary.id,
       person: personRef(next.who),
       typing: true,
@@ -190,13 +190,13 @@ function sendReply(ctx: HandlerContext, entry: ConversationEntry): void {
   entry.summary.lastMessage = message;
   entry.summary.unreadCount += 1;
 
-  emitCopy(ctx, 'typing', {
+  ctx.emit('typing', {
     conversationId: entry.summary.id,
     person: message.sender,
     typing: false,
   });
-  emitCopy(ctx, 'message.created', message);
-  emitCopy(ctx, 'conversation.unread', {
+  ctx.emit('message.created', message);
+  ctx.emit('conversation.unread', {
     conversationId: entry.summary.id,
     unreadCount: entry.summary.unreadCount,
     summary: unreadSummary(ctx.state),
