@@ -184,6 +184,21 @@ describe('simulated staff replies', () => {
     ]);
   });
 
+  test('zero delays run both steps before the answer', async () => {
+    const { send, events, backend } = demo();
+    backend.state.replyDelays = { read: 0, reply: 0 };
+    const sent = await send(COACH, 'Hemen');
+    expect(sent.body).toMatchObject({ readByPeer: true });
+    expect(typesOf(events)).toEqual([
+      'message.read',
+      'typing',
+      'typing',
+      'message.created',
+      'conversation.unread',
+    ]);
+    expect(pendingReplyTimers(backend.state)).toBe(0);
+  });
+
   test('with the channel stopped the reply is still stored and counted, and no event arrives', async () => {
     const { send, events, call, backend } = demo();
     await backend.realtime.stop();

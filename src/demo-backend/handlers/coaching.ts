@@ -156,7 +156,8 @@ function registerConversations(ctx: HandlerContext): void {
       clientMessageId,
     });
     simulateReply(ctx, entry);
-    return ok(message, 201);
+    // With zero delays the read mark has already replaced the record: answer the stored one.
+    return ok(entry.messages.find((m) => m.id === message.id) ?? message, 201);
   });
 
   server.on('POST', '/api/v1/conversations/{conversationId}/read', (request) => {
