@@ -114,13 +114,13 @@ class ReplyTimers {
 
 // Kept beside the state rather than in it: the timers belong to the running backend, not to the
 // member's data.
-const TIMERS = new WeakMap<MemberState, ReplyTimers>();
+const timersByState = new WeakMap<MemberState, ReplyTimers>();
 
 function timersOf(state: MemberState): ReplyTimers {
-  let timers = TIMERS.get(state);
+  let timers = timersByState.get(state);
   if (!timers) {
     timers = new ReplyTimers();
-    TIMERS.set(state, timers);
+    timersByState.set(state, timers);
   }
   return timers;
 }
@@ -131,7 +131,7 @@ export function stopReplies(state: MemberState): void {
 }
 
 export function pendingReplyTimers(state: MemberState): number {
-  return TIMERS.get(state)?.pending ?? 0;
+  return timersByState.get(state)?.pending ?? 0;
 }
 
 function markRead(ctx: HandlerContext, entry: ConversationEntry): void {
