@@ -97,7 +97,7 @@ function progressHistory(state: MemberState, now: Date): HistoryDay[] {
 }
 
 /** Weeks in a row, back from today, with at least three visits; a thin current week does not break it. */
-function weeklyStreak(days: readonly HistoryDay[]): number {
+export function weeklyStreak(days: readonly Pick<HistoryDay, 'visit'>[]): number {
   let streak = 0;
   const blocks = Math.min(12, Math.floor(days.length / WEEK));
   for (let block = 0; block < blocks; block += 1) {
