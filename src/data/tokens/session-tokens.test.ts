@@ -189,6 +189,46 @@ describe('refresh outcomes', () => {
     expect(storage.token).toBeNull();
     expect(events).toEqual([{ type: 'signedOut', reason: 'logout', message: null }]);
   });
+
+  it.each([
+    ['in the order they were made', false],
+    ['the delete before the write', true],
+  ])(
+    'a clear while the new pair is being stored wins, with the store finishing %s',
+    async (_, reversed) => {
+      let stored: string | null = 'r0';
+      const writes: (() => void)[] = [];
+      const storage = {
+        getRefreshToken: async () => stored,
+        setRefreshToken: (token: string | null) =>
+          new Promise<void>((resolve) => {
+            writes.push(() => {
+              stored = token;
+              resolve();
+            });
+          }),
+      };
+      const tokens = new SessionTokens(storage, async () => pair('late-access', 'late-refresh'));
+      const events: TokenEvent[] = [];
+      tokens.subscribe((e) => events.push(e));
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+      const running = tokens.refresh();
+      await settle(); // the pair's write is under way
+      const clearing = tokens.clear();
+      await settle(); // and now the clear's delete too
+      const pending = writes.splice(0);
+      for (const finish of reversed ? pending.reverse() : pending) finish();
+      await settle();
+      writes.splice(0).forEach((finish) => finish());
+
+      await expect(running).resolves.toBeNull();
+      await clearing;
+      expect(stored).toBeNull();
+      expect(tokens.accessToken).toBeNull();
+      expect(events).toEqual([{ type: 'signedOut', reason: 'logout', message: null }]);
+    },
+  );
 });
 
 describe('clear', () => {

@@ -140,14 +140,18 @@ export class SessionTokens {
   }
 
   async accept(pair: TokenPair, type: 'signedIn' | 'refreshed' = 'signedIn'): Promise<void> {
+    this.hold(pair);
+    await this.storage.setRefreshToken(pair.refreshToken);
+    this.emit({ type, context: this.ctx });
+  }
+
+  private hold(pair: TokenPair): void {
     this.access = pair.accessToken;
     const expiresAt =
       pair.accessTokenExpiresAt === null ? NaN : Date.parse(pair.accessTokenExpiresAt);
     // An expiry we cannot read makes the token stale at once, so the next request refreshes.
     this.accessExpiresAt = Number.isFinite(expiresAt) && expiresAt !== 0 ? expiresAt : this.now();
     this.ctx = pair.context ? { gymId: pair.context.gymId, role: pair.context.role } : null;
-    await this.storage.setRefreshToken(pair.refreshToken);
-    this.emit({ type, context: this.ctx });
   }
 
   async hasStoredSession(): Promise<boolean> {
@@ -213,7 +217,16 @@ export class SessionTokens {
     // A 2xx answer without both tokens is a refusal, never a pair.
     const pair = readTokenPair(outcome);
     if (!pair) return this.end('expired');
-    await this.accept(pair, 'refreshed');
+    this.hold(pair);
+    await this.storage.setRefreshToken(pair.refreshToken);
+    if (generation !== this.generation) {
+      // The session was cleared while the pair was being written. The store may finish the write
+      // after the clear's delete, so remove it again unless a new session has begun meanwhile;
+      // the ended session's token is handed to nobody and no "refreshed" follows its "signedOut".
+      if (this.access === null) await this.storage.setRefreshToken(null).catch(() => undefined);
+      return null;
+    }
+    this.emit({ type: 'refreshed', context: this.ctx });
     return pair.accessToken;
   }
 
