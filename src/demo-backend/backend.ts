@@ -1,4 +1,5 @@
 import { LocalRealtime } from '@/data/realtime/local-realtime';
+import { stopReplies } from '@/demo-backend/handlers/messages-shared';
 import { registerMemberHandlers } from '@/demo-backend/handlers/register';
 import { FakeServer, type FetchFn } from '@/demo-backend/server';
 import { createMemberState, type MemberState } from '@/demo-backend/state';
@@ -16,6 +17,8 @@ export interface FakeBackend {
   state: MemberState;
   realtime: LocalRealtime;
   fetch: FetchFn;
+  /** Cancels pending simulated replies, so none fires into a backend that is gone. */
+  dispose: () => void;
 }
 
 export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend {
@@ -25,5 +28,5 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   if (options.replies === false) state.replyDelays = null;
   const realtime = new LocalRealtime();
   registerMemberHandlers(server, state, realtime);
-  return { server, state, realtime, fetch: server.fetch };
+  return { server, state, realtime, fetch: server.fetch, dispose: () => stopReplies(state) };
 }

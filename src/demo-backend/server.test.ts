@@ -1,4 +1,4 @@
-import { FakeServer, ok, page, problemOf } from './server';
+import { FakeServer, ok, page, problemOf } from '@/demo-backend/server';
 
 const BASE = 'http://demo.local/api/v1';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@/core/records/account';
 
-import { PROBLEMS, type ProblemCode } from './problems';
+import { PROBLEMS, type ProblemCode } from '@/demo-backend/problems';
 
 /** The problem-type base address of the service; only "/problems/" and the code are fixed. */
 export const PROBLEM_TYPE_BASE = 'https://kestova.app/problems/';
