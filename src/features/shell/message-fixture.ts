@@ -37,6 +37,6 @@ export function pages(...itemLists: Message[][]): MessagePages<string | null> {
   return { pages: list, pageParams: list.map((_, i) => (i === 0 ? null : `cursor-${i}`)) };
 }
 
-export function ids(cached: MessagePages<string | null> | undefined): string[][] | undefined {
+export function ids(cached: MessagePages | undefined): string[][] | undefined {
   return cached?.pages.map((page) => page.items.map((item) => item.id));
 }
