@@ -1,7 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { useApp, useSession } from '@/data/app-provider';
 import { registerForPush } from '@/features/shell/push';
@@ -20,7 +19,6 @@ export function PushRegistration() {
   }, [app, status, gymId]);
 
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       openPushTarget(router, response.notification.request.content.data);
     });

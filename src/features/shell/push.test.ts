@@ -58,7 +58,7 @@ beforeEach(() => {
 });
 
 test('the foreground shows banner and list, silently, with the badge', async () => {
-  configureNotificationHandler('android');
+  configureNotificationHandler();
   const handler = notifications.setNotificationHandler.mock.calls[0]?.[0];
   const notification = {} as Parameters<NonNullable<typeof handler>['handleNotification']>[0];
   await expect(handler?.handleNotification(notification)).resolves.toEqual({
@@ -74,7 +74,7 @@ test('a refused permission registers nothing and makes no call', async () => {
   notifications.requestPermissionsAsync.mockResolvedValue(permission(false));
   const { repo, sent } = repository();
 
-  await expect(registerForPush(repo, { fake: true, platform: 'android' })).resolves.toEqual({
+  await expect(registerForPush(repo, { fake: true })).resolves.toEqual({
     registered: false,
     reason: PERMISSION_REFUSED,
   });
@@ -85,7 +85,7 @@ test('a refused permission registers nothing and makes no call', async () => {
 test('a permission given when asked goes on to register', async () => {
   notifications.getPermissionsAsync.mockResolvedValue(permission(false));
   const { repo, sent } = repository();
-  await registerForPush(repo, { fake: true, platform: 'android' });
+  await registerForPush(repo, { fake: true });
   expect(sent).toHaveLength(1);
 });
 
@@ -97,7 +97,7 @@ test.each([
   setProjectId(projectId);
   const { repo, sent } = repository();
 
-  await expect(registerForPush(repo, { fake, platform: 'android' })).resolves.toEqual({
+  await expect(registerForPush(repo, { fake })).resolves.toEqual({
     registered: true,
     provider,
   });
@@ -117,7 +117,7 @@ test.each([
   ],
   ['the failure has no message', () => repository(new Error('')).repo, 'Kayıt başarısız'],
 ])('when %s the result says why, and nothing throws', async (_, makeRepo, reason) => {
-  await expect(registerForPush(makeRepo(), { fake: true, platform: 'android' })).resolves.toEqual({
+  await expect(registerForPush(makeRepo(), { fake: true })).resolves.toEqual({
     registered: false,
     reason,
   });
@@ -126,7 +126,7 @@ test.each([
 test('a token that cannot be had becomes a result too', async () => {
   notifications.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('FCM yok'));
   const { repo, sent } = repository();
-  await expect(registerForPush(repo, { fake: false, platform: 'android' })).resolves.toEqual({
+  await expect(registerForPush(repo, { fake: false })).resolves.toEqual({
     registered: false,
     reason: 'FCM yok',
   });
@@ -134,9 +134,12 @@ test('a token that cannot be had becomes a result too', async () => {
 });
 
 test('in a browser nothing is asked, registered or set up', async () => {
+  const web = jest.requireActual<typeof import('@/features/shell/push.web')>(
+    '@/features/shell/push.web',
+  );
   const { repo, sent } = repository();
-  const result = await registerForPush(repo, { fake: true, platform: 'web' });
-  configureNotificationHandler('web');
+  const result = await web.registerForPush(repo, { fake: true });
+  web.configureNotificationHandler();
 
   expect(result.registered).toBe(false);
   expect(sent).toEqual([]);

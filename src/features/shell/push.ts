@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import type { PushProvider } from '@/core/records/messaging';
 import type { HttpNotifications } from '@/data/repositories/notifications';
@@ -10,8 +9,6 @@ export type PushRepository = Pick<HttpNotifications, 'registerPushDevice'>;
 export type PushOptions = {
   /** The demo backend is in use: a fixed placeholder token stands in for the device's. */
   fake: boolean;
-  /** Defaults to the running platform. */
-  platform?: typeof Platform.OS;
 };
 
 export type PushResult =
@@ -20,12 +17,9 @@ export type PushResult =
 export const FAKE_PUSH_TOKEN = 'ExponentPushToken[fake-device]';
 export const PERMISSION_REFUSED = 'İzin verilmedi';
 const REGISTER_FAILED = 'Kayıt başarısız';
-// Push does not exist in a browser; the reason is for tests, nobody shows it.
-const NO_PUSH_ON_WEB = 'Tarayıcıda anlık bildirim yok';
 
 /** Foreground notifications: banner and list, no sound, badge updated. */
-export function configureNotificationHandler(platform: typeof Platform.OS = Platform.OS): void {
-  if (platform === 'web') return;
+export function configureNotificationHandler(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -56,12 +50,11 @@ async function pushToken(fake: boolean): Promise<{ token: string; provider: Push
   return { token: expo.data, provider: 'EXPO' };
 }
 
-/** Registers this device for push; never throws, every failure comes back as the result. */
+/** Registers this device for push (the browser build has its own module without push); never throws, every failure comes back as the result. */
 export async function registerForPush(
   repo: PushRepository,
-  { fake, platform = Platform.OS }: PushOptions,
+  { fake }: PushOptions,
 ): Promise<PushResult> {
-  if (platform === 'web') return { registered: false, reason: NO_PUSH_ON_WEB };
   try {
     await Notifications.setNotificationChannelAsync('default', {
       name: 'Genel',
