@@ -31,6 +31,9 @@ jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 
 const fonts = jest.mocked(useFonts);
 const splash = jest.mocked(SplashScreen);
+// Read before any test clears the mocks: the root module holds the splash when it is loaded.
+const splashHeldAtLoad = splash.preventAutoHideAsync.mock.calls.length;
+const handlerSetAtLoad = jest.mocked(Notifications.setNotificationHandler).mock.calls.length;
 const tapListener = jest.mocked(Notifications.addNotificationResponseReceivedListener);
 
 function ChatStandIn() {
@@ -142,6 +145,11 @@ describe('guarded route groups', () => {
 });
 
 describe('start-up', () => {
+  test('loading the root module holds the splash and sets the notification handler', () => {
+    expect(splashHeldAtLoad).toBe(1);
+    expect(handlerSetAtLoad).toBe(1);
+  });
+
   test('a fresh app boots once, then the splash hides and "/" shows the phone screen', async () => {
     const app = demoApp();
     const boot = jest.spyOn(app.session, 'boot');
