@@ -12,12 +12,12 @@ const FADE: ScreenOptions = { animation: 'fade' };
 
 /**
  * The three route groups. Load-bearing order: a route asked for while its group is closed lands
- * on the first open screen of the stack, so each group's entry screen comes first in it.
+ * on the first open screen of the stack, so each group's entry ("/", "/login", "/no-membership")
+ * comes first in it.
  */
-const ROUTE_GROUPS: readonly { status: GuardedStatus; entry: string; screens: GroupScreen[] }[] = [
+const ROUTE_GROUPS: readonly { status: GuardedStatus; screens: GroupScreen[] }[] = [
   {
     status: 'ready',
-    entry: '/',
     screens: [
       { name: '(tabs)', options: FADE },
       { name: 'qr', options: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' } },
@@ -33,20 +33,13 @@ const ROUTE_GROUPS: readonly { status: GuardedStatus; entry: string; screens: Gr
   },
   {
     status: 'signedOut',
-    entry: '/login',
     screens: [{ name: 'login', options: FADE }, { name: 'sms' }],
   },
   {
     status: 'noMembership',
-    entry: '/no-membership',
     screens: [{ name: 'no-membership', options: FADE }],
   },
 ];
-
-/** Where the guards send a route of a closed group: the entry of the current status's group. */
-export function guardTarget(status: SessionStatus): string | null {
-  return ROUTE_GROUPS.find((group) => group.status === status)?.entry ?? null;
-}
 
 /** The stack with only the current status's group open; a status change re-routes by itself. */
 export function AppStack({ status }: { status: SessionStatus }) {
