@@ -10,9 +10,12 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app renders its first screen without page or console errors', async () => {
+test('a new user opening the app sees the phone screen without page or console errors', async () => {
   const { page, errors, close } = await openPage(browser, process.env.E2E_BASE_URL);
-  await page.getByText('Kestova').first().waitFor({ timeout: 20000 });
+  await page.getByRole('heading', { name: /Telefon numaranla/ }).waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.ok(await page.getByText('Kestova', { exact: true }).isVisible());
+  assert.ok(await page.getByRole('button', { name: 'Kod gönder' }).isDisabled());
   assert.deepEqual(errors, []);
   await close();
 });
