@@ -26,7 +26,7 @@ describe('RingProgress', () => {
     const [track, arc] = circles();
     expect(track?.props.stroke).toBe(colors.surface3);
     expect(arc?.props).toMatchObject({ strokeDasharray: dash, stroke: DEFAULT_THEME.accent });
-    expect(screen.getByRole('progressbar', { name: 'Kalori' })).toHaveProp('accessibilityValue', {
+    expect(screen.getByRole('progressbar', { name: 'Kalori' })).toHaveAccessibilityValue({
       min: 0,
       max: 100,
       now,
@@ -36,7 +36,7 @@ describe('RingProgress', () => {
   test.each([0, -0.1, Number.NaN])('fraction %p draws only the track', (fraction) => {
     render(<RingProgress size={100} radius={40} stroke={8} fraction={fraction} />);
     expect(circles()).toHaveLength(1);
-    expect(screen.getByRole('progressbar', { name: 'İlerleme' })).toHaveProp('accessibilityValue', {
+    expect(screen.getByRole('progressbar', { name: 'İlerleme' })).toHaveAccessibilityValue({
       min: 0,
       max: 100,
       now: 0,

@@ -39,7 +39,10 @@ export function RingProgress({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: roundHalfUp(f * 100) }}
+      // The aria-* form is the one both the phone and the browser build read.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={roundHalfUp(f * 100)}
     >
       <Svg width={size} height={size}>
         <G rotation={-90} origin={`${mid}, ${mid}`}>

@@ -12,7 +12,7 @@ export function Loading({ label = 'Yükleniyor…' }: LoadingProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={styles.box}
     >
       <ActivityIndicator color={theme.accent} />

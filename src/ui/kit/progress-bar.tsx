@@ -34,7 +34,10 @@ export function ProgressBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: roundHalfUp(share * 100) }}
+      // The aria-* form is the one both the phone and the browser build read.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={roundHalfUp(share * 100)}
       style={[styles.track, { height, borderRadius: radius.full, backgroundColor: track }, style]}
     >
       <View

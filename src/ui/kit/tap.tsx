@@ -27,11 +27,18 @@ export function Tap({
   children,
   ...rest
 }: TapProps) {
+  const state = { ...accessibilityState, disabled };
   return (
     <Pressable
       {...rest}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...accessibilityState, disabled }}
+      accessibilityState={state}
+      // react-native-web drops accessibilityState: the browser build hears states only as aria-*.
+      aria-busy={rest['aria-busy'] ?? state.busy}
+      aria-checked={rest['aria-checked'] ?? state.checked}
+      aria-disabled={disabled}
+      aria-expanded={rest['aria-expanded'] ?? state.expanded}
+      aria-selected={rest['aria-selected'] ?? state.selected}
       disabled={disabled}
       style={({ pressed }) => [
         style,
