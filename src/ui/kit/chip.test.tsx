@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Chip } from '@/ui/kit/chip';
 
@@ -36,3 +37,17 @@ test('a pressable chip with a remove mark keeps both reachable on their own', ()
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('button', { name: 'Sırt' })).not.toBeSelected();
 });
+
+test.each([[32], [28]])(
+  'with a remove mark, the pressable part of a chip %p high spans its full height',
+  (height) => {
+    render(<Chip label="Bacak" onPress={jest.fn()} onRemove={jest.fn()} height={height} />);
+    const part = screen.getByRole('button', { name: 'Bacak' });
+    // The widening counts from the chip's edges only when the part is as high as the chip
+    // (reaching over its 1-point border), not just as high as its text.
+    const style = StyleSheet.flatten(part.props.style);
+    expect(style.height).toBe(height);
+    expect(style.marginVertical).toBe(-1);
+    expect(part.props.hitSlop).toBe((44 - height) / 2);
+  },
+);

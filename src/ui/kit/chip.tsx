@@ -18,6 +18,8 @@ export type ChipProps = {
 };
 
 const REMOVE_SLOP = 10;
+const PILL_PAD = 12;
+const PILL_BORDER = 1;
 
 export function Chip({
   label,
@@ -77,6 +79,8 @@ export function Chip({
     );
   }
   // Two sibling pressables rather than one inside the other, so that screen readers reach both.
+  // The label part spans the pill's whole height and its left end, so that its widened hit
+  // area is measured from the chip's edges and not from the text's.
   return (
     <View style={pill}>
       <Tap
@@ -84,6 +88,7 @@ export function Chip({
         accessibilityState={{ selected: active }}
         hitSlop={chipSlop}
         onPress={onPress}
+        style={[styles.labelPart, { height }]}
       >
         {text}
       </Tap>
@@ -98,8 +103,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    paddingHorizontal: 12,
-    borderWidth: 1,
+    paddingHorizontal: PILL_PAD,
+    borderWidth: PILL_BORDER,
     borderRadius: radius.full,
+  },
+  // Reaches over the pill's border and left padding (negative margins of border plus padding).
+  labelPart: {
+    justifyContent: 'center',
+    marginVertical: -PILL_BORDER,
+    marginLeft: -(PILL_BORDER + PILL_PAD),
+    paddingLeft: PILL_BORDER + PILL_PAD,
   },
 });
