@@ -53,15 +53,13 @@ test("sending opens the code screen with the answer's wait and code length", asy
 
 test("a refused request shows the server's text and keeps the member on the phone screen", async () => {
   const app = await atLogin();
-  jest
-    .spyOn(app.session, 'requestCode')
-    .mockRejectedValue(
-      new ApiError(429, {
-        status: 429,
-        code: 'identity.otp.rate_limited',
-        detail: 'Çok fazla deneme.',
-      }),
-    );
+  jest.spyOn(app.session, 'requestCode').mockRejectedValue(
+    new ApiError(429, {
+      status: 429,
+      code: 'identity.otp.rate_limited',
+      detail: 'Çok fazla deneme.',
+    }),
+  );
   fireEvent.changeText(field(), '599 000 11 22');
   await act(async () => {
     fireEvent.press(sendButton());

@@ -156,15 +156,13 @@ describe('resend', () => {
 
   test('a refused resend is a toast and the countdown stays at 0', async () => {
     const app = await atZero();
-    jest
-      .spyOn(app.session, 'requestCode')
-      .mockRejectedValue(
-        new ApiError(429, {
-          status: 429,
-          code: 'identity.otp.rate_limited',
-          detail: 'Biraz bekle.',
-        }),
-      );
+    jest.spyOn(app.session, 'requestCode').mockRejectedValue(
+      new ApiError(429, {
+        status: 429,
+        code: 'identity.otp.rate_limited',
+        detail: 'Biraz bekle.',
+      }),
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar gönder' })));
     expect(screen.getByText('Biraz bekle.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Tekrar gönder' })).toBeOnTheScreen();
