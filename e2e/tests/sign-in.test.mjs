@@ -32,9 +32,9 @@ async function askForCode(page, number = '5990001122') {
   return code;
 }
 
-/** The tab bar is drawn and the today tab is on screen. */
+/** The tab bar is drawn with the today tab selected. */
 async function onTabs(page) {
-  await page.getByRole('tablist').getByRole('tab', { name: 'Bugün' }).waitFor();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Bugün', selected: true }).waitFor();
   assert.equal(pathOf(page), '/');
 }
 
