@@ -3,7 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const parentImports = { group: ['../*'], message: 'Import through the "@/" alias.' };
-const routeImports = { group: ['@/routes', '@/routes/*'], message: 'Only routes import route files.' };
+const routeImports = {
+  group: ['@/routes', '@/routes/*'],
+  message: 'Only routes import route files.',
+};
 const platform = [
   'react',
   'react/*',
@@ -18,7 +21,10 @@ const platform = [
   'zustand',
   'zustand/*',
 ];
-const layer = (from, forbidden) => ({ group: forbidden.flatMap((f) => [f, `${f}/*`]), message: `${from} must not import this layer.` });
+const layer = (from, forbidden) => ({
+  group: forbidden.flatMap((f) => [f, `${f}/*`]),
+  message: `${from} must not import this layer.`,
+});
 
 const restrict = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
@@ -51,7 +57,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
-    rules: restrict(parentImports, layer('src/ui', ['@/data', '@/demo-backend', '@/features', '@/routes'])),
+    rules: restrict(
+      parentImports,
+      layer('src/ui', ['@/data', '@/demo-backend', '@/features', '@/routes']),
+    ),
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],
@@ -61,7 +70,10 @@ module.exports = defineConfig([
     files: ['src/demo-backend/**/*.{ts,tsx}'],
     rules: restrict(
       parentImports,
-      { group: ['react', 'react-native', 'react-native-*', 'expo-router'], message: 'The demo backend has no UI.' },
+      {
+        group: ['react', 'react-native', 'react-native-*', 'expo-router'],
+        message: 'The demo backend has no UI.',
+      },
       layer('src/demo-backend', ['@/ui', '@/features', '@/routes']),
     ),
   },

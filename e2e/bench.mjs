@@ -1,7 +1,16 @@
 // Exports the web build against the demo backend and prints its JavaScript size and two timings
 // measured in Chromium. It prints figures only; nothing here passes or fails on a time.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,10 +31,10 @@ const dist = join(work, 'dist');
 const cacheTmp = join(work, 'tmp');
 mkdirSync(cacheTmp);
 
-function exportWeb() {
+function exportWeb(cwd = root, out = dist) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd,
     encoding: 'utf8',
     env: {
       ...process.env,
@@ -152,6 +161,8 @@ async function measureOnce(browser, url) {
   return { toPhone: marks.phoneReady, toTab: marks.tabDrawn - marks.codeTyped };
 }
 
+let toPhoneMedian = 0;
+
 async function printTimings() {
   const server = await serveDist(dist);
   const browser = await launch();
@@ -167,10 +178,82 @@ async function printTimings() {
       'navigation to the phone field accepting input',
       results.map((r) => r.toPhone),
     );
+    toPhoneMedian = median(results.map((r) => r.toPhone));
     line(
       'full code typed to the first tab drawn',
       results.map((r) => r.toTab),
     );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// A blank expo-router app on the same packages: the yardstick for our first screen.
+const blank = join(work, 'blank');
+const blankDist = join(work, 'blank-dist');
+const BLANK_TEXT = 'Boş uygulama';
+
+function writeBlankApp() {
+  mkdirSync(join(blank, 'src/routes'), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'), 'dir');
+  writeFileSync(
+    join(blank, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry' }),
+  );
+  writeFileSync(
+    join(blank, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        web: { output: 'single', bundler: 'metro' },
+        plugins: [['expo-router', { root: 'src/routes' }]],
+      },
+    }),
+  );
+  writeFileSync(
+    join(blank, 'src/routes/_layout.tsx'),
+    "import { Stack } from 'expo-router';\nexport default function L() { return <Stack />; }\n",
+  );
+  writeFileSync(
+    join(blank, 'src/routes/index.tsx'),
+    `import { Text } from 'react-native';\nexport default function I() { return <Text>${BLANK_TEXT}</Text>; }\n`,
+  );
+}
+
+async function blankFirstRender(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(`(() => {
+    const text = ${JSON.stringify(BLANK_TEXT)};
+    window.__blankDrawn = undefined;
+    new MutationObserver(() => {
+      if (window.__blankDrawn === undefined && document.body && document.body.innerText.includes(text)) {
+        requestAnimationFrame(() => (window.__blankDrawn ??= performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__blankDrawn !== undefined, null, { timeout: 30000 });
+  const drawn = await page.evaluate(() => window.__blankDrawn);
+  await context.close();
+  return drawn;
+}
+
+async function printBaseline(ours) {
+  writeBlankApp();
+  exportWeb(blank, blankDist);
+  const server = await serveDist(blankDist);
+  const browser = await launch();
+  try {
+    const values = [];
+    for (let i = 0; i < runs; i += 1)
+      values.push(await blankFirstRender(browser, `${server.url}/`));
+    const base = median(values);
+    console.log(`\nBlank expo-router app, same packages, ${runs} runs`);
+    console.log(`  navigation to its first text drawn: median ${ms(base)}`);
+    console.log(`  our first screen against it: ${(ours / base).toFixed(2)}x (budget 1.3x)`);
   } finally {
     await browser.close();
     await server.close();
@@ -182,6 +265,7 @@ try {
   console.log(`Web export (EXPO_PUBLIC_API_URL=fake, latency 0, cold cache): ${ms(exportMs)}`);
   printSizes();
   await printTimings();
+  await printBaseline(toPhoneMedian);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -8,11 +8,21 @@ const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exp = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: 'fake', EXPO_PUBLIC_FAKE_LATENCY_MS: '0' },
-  });
+  const exp = spawnSync(
+    'npx', // --clear: the bundler cache keeps EXPO_PUBLIC_ values inlined by an earlier export.
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_URL: 'fake',
+        EXPO_PUBLIC_FAKE_LATENCY_MS: '0',
+      },
+    },
+  );
   if (exp.status !== 0) process.exit(exp.status ?? 1);
 }
 

@@ -30,7 +30,10 @@ export function serveDist(root, port = 0) {
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address();
-      resolve({ url: `http://127.0.0.1:${bound}`, close: () => new Promise((r) => server.close(r)) });
+      resolve({
+        url: `http://127.0.0.1:${bound}`,
+        close: () => new Promise((r) => server.close(r)),
+      });
     });
   });
 }

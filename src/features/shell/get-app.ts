@@ -1,11 +1,15 @@
 import { createApp, type App } from '@/data/app';
+import { exposeDemoHandle } from '@/features/shell/demo-handle';
 
 // The one app object of the process; only the two functions below write this slot.
 let slot: App | null = null;
 
 /** The app object, created from the environment on first use. */
 export function getApp(): App {
-  if (!slot) slot = createApp();
+  if (!slot) {
+    slot = createApp();
+    exposeDemoHandle(slot);
+  }
   return slot;
 }
 

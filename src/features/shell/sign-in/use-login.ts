@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { PhoneNumber } from '@/core/phone-number';
 import { errorMessage } from '@/data/api/errors';
 import { useApp, useSession } from '@/data/app-provider';
 import { phoneFieldText, smsParams } from '@/features/shell/sign-in/code-params';
-import { exposeDemoHandle } from '@/features/shell/sign-in/demo-handle';
 import { useToast } from '@/ui/toast';
 
 export type SmsParams = ReturnType<typeof smsParams>;
@@ -24,8 +23,6 @@ export function useLogin({ onSent }: LoginOptions) {
   const sending = useRef(false);
   const notice = useSession((s) => s.notice);
   const valid = PhoneNumber.isValid(phone);
-
-  useEffect(() => exposeDemoHandle(app), [app]);
 
   const onChange = useCallback((typed: string) => setPhone(phoneFieldText(typed)), []);
 
