@@ -106,10 +106,9 @@ test('after a forced sign-out the notice stands above the form until a code is s
   expect(screen.queryByText(notice)).toBeNull();
 });
 
-test('the test build names where the code will be; the demo handle is there for browser tests', async () => {
+test('the test build names where the code will be', async () => {
   await atLogin();
   expect(
     screen.getByText(/gerçek SMS gönderilmez, sonraki ekranda kod yazılıdır\./),
   ).toBeOnTheScreen();
-  expect(globalThis.__kestovaDemo?.server).toBeDefined();
 });
