@@ -1,6 +1,7 @@
 import { Circle, Path, Rect, Svg } from 'react-native-svg';
 
 import { colors } from '@/core/config';
+import { DECORATIVE_SVG_PROPS } from '@/ui/decorative';
 
 export const ICON_NAMES = [
   'home',
@@ -208,9 +209,7 @@ export function Icon({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...DECORATIVE_SVG_PROPS}
       testID={`icon-${name}`}
     >
       {ICONS[name].map((shape, i) => {

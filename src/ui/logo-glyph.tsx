@@ -1,6 +1,7 @@
 import { Path, Svg } from 'react-native-svg';
 
 import { colors } from '@/core/config';
+import { DECORATIVE_SVG_PROPS } from '@/ui/decorative';
 
 type Mark = { readonly d: string; readonly strokeWidth: number };
 
@@ -26,14 +27,7 @@ export type LogoGlyphProps = { kind: string; size?: number; color?: string };
 export function LogoGlyph({ kind, size = 20, color = colors.white }: LogoGlyphProps) {
   const mark = markFor(kind);
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_SVG_PROPS}>
       <Path
         d={mark.d}
         fill="none"
