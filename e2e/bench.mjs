@@ -161,14 +161,20 @@ async function measureOnce(browser, url) {
   return { toPhone: marks.phoneReady, toTab: marks.tabDrawn - marks.codeTyped };
 }
 
-let toPhoneMedian = 0;
-
+// Both apps are measured in turn, run by run, so that a busy moment of the machine weighs on both.
 async function printTimings() {
-  const server = await serveDist(dist);
+  writeBlankApp();
+  exportWeb(blank, blankDist);
+  const ours = await serveDist(dist);
+  const theirs = await serveDist(blankDist);
   const browser = await launch();
   try {
     const results = [];
-    for (let i = 0; i < runs; i += 1) results.push(await measureOnce(browser, `${server.url}/`));
+    const baseline = [];
+    for (let i = 0; i < runs; i += 1) {
+      results.push(await measureOnce(browser, `${ours.url}/`));
+      baseline.push(await blankFirstRender(browser, `${theirs.url}/`));
+    }
     const line = (label, values) =>
       console.log(
         `  ${label}: median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`,
@@ -178,14 +184,17 @@ async function printTimings() {
       'navigation to the phone field accepting input',
       results.map((r) => r.toPhone),
     );
-    toPhoneMedian = median(results.map((r) => r.toPhone));
     line(
       'full code typed to the first tab drawn',
       results.map((r) => r.toTab),
     );
+    line('blank expo-router app (same packages): navigation to its first text drawn', baseline);
+    const ratio = median(results.map((r) => r.toPhone)) / median(baseline);
+    console.log(`  our first screen against the blank app: ${ratio.toFixed(2)}x (budget 1.3x)`);
   } finally {
     await browser.close();
-    await server.close();
+    await ours.close();
+    await theirs.close();
   }
 }
 
@@ -241,31 +250,11 @@ async function blankFirstRender(browser, url) {
   return drawn;
 }
 
-async function printBaseline(ours) {
-  writeBlankApp();
-  exportWeb(blank, blankDist);
-  const server = await serveDist(blankDist);
-  const browser = await launch();
-  try {
-    const values = [];
-    for (let i = 0; i < runs; i += 1)
-      values.push(await blankFirstRender(browser, `${server.url}/`));
-    const base = median(values);
-    console.log(`\nBlank expo-router app, same packages, ${runs} runs`);
-    console.log(`  navigation to its first text drawn: median ${ms(base)}`);
-    console.log(`  our first screen against it: ${(ours / base).toFixed(2)}x (budget 1.3x)`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
 try {
   const exportMs = exportWeb();
   console.log(`Web export (EXPO_PUBLIC_API_URL=fake, latency 0, cold cache): ${ms(exportMs)}`);
   printSizes();
   await printTimings();
-  await printBaseline(toPhoneMedian);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,22 +1,12 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { fontFamilies } from '@/core/config';
 import type { App } from '@/data/app';
 import { useSessionStore, type SessionStatus } from '@/data/session/session-store';
+import { FONTS, preloadFonts } from '@/features/shell/font-faces';
 import { configureNotificationHandler } from '@/features/shell/push';
 
-const FONTS = {
-  [fontFamilies.regular]: Inter_400Regular,
-  [fontFamilies.medium]: Inter_500Medium,
-  [fontFamilies.semibold]: Inter_600SemiBold,
-  [fontFamilies.bold]: Inter_700Bold,
-};
 
 function ignoreFailure(request: () => Promise<unknown>): void {
   try {
@@ -30,6 +20,7 @@ function ignoreFailure(request: () => Promise<unknown>): void {
 export function prepareStartup(): void {
   ignoreFailure(() => SplashScreen.preventAutoHideAsync());
   configureNotificationHandler();
+  preloadFonts();
 }
 
 // One boot per app object, even when an effect runs twice for the same object.
