@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type Insets,
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export type TapProps = Omit<
   PressableProps,
@@ -16,6 +25,30 @@ export type TapProps = Omit<
 
 const PRESSED_SCALE = 0.97;
 const DISABLED_OPACITY = 0.45;
+
+/**
+ * react-native-web ignores `hitSlop`; on the web the widened area is a transparent layer that
+ * reaches past the pressable's edges, so a press on it lands on the pressable as on the phone.
+ */
+function WebHitArea({ slop }: { slop: number | Insets | null | undefined }) {
+  if (Platform.OS !== 'web' || slop === null || slop === undefined) return null;
+  const inset =
+    typeof slop === 'number' ? { top: slop, left: slop, bottom: slop, right: slop } : slop;
+  return (
+    <View
+      pointerEvents="auto"
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          top: -(inset.top ?? 0),
+          left: -(inset.left ?? 0),
+          bottom: -(inset.bottom ?? 0),
+          right: -(inset.right ?? 0),
+        },
+      ]}
+    />
+  );
+}
 
 export function Tap({
   style,
@@ -47,6 +80,7 @@ export function Tap({
         pressed && !disabled && pressedStyle,
       ]}
     >
+      <WebHitArea slop={rest.hitSlop} />
       {children}
     </Pressable>
   );
