@@ -64,6 +64,8 @@ test('a new user signs in with a number and the test code and lands on the tabs'
 
   // The code field takes the focus by itself, so the member just types.
   const code = page.getByRole('textbox', { name: '6 haneli kod' });
+  // The browser offers a code that arrived by SMS only for this autofill name.
+  assert.equal(await code.getAttribute('autocomplete'), 'one-time-code');
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('aria-label') === '6 haneli kod',
   );

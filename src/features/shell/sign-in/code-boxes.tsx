@@ -68,7 +68,8 @@ export function CodeBoxes({ length, code, phase, inputRef, onChangeText }: CodeB
         value={code}
         onChangeText={onChangeText}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        // Browsers know only the HTML name; React Native makes it "sms-otp" on Android.
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         maxLength={length}
         caretHidden
