@@ -121,7 +121,7 @@ test('a sign-in on another device sends the member back to the phone screen with
 });
 
 test('deep links into the app while signed out land on the phone screen', async () => {
-  for (const path of ['/training', '/profile', '/qr', '/sms']) {
+  for (const path of ['/training', '/profile', '/qr', '/sms', '/no-such-page', '/_sitemap']) {
     const { page, errors, close } = await openPage(browser, `${BASE}${path}`);
     await phoneScreen(page);
     assert.equal(pathOf(page), '/login', `opened ${path}`);

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import type { App } from '@/data/app';
 import { demoApp, releaseApps, signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
+import { NotFoundRedirect } from '@/features/shell/not-found-redirect';
 import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
 import { RootLayout } from '@/features/shell/root-layout';
 import { TabsLayout } from '@/features/shell/tabs-layout';
@@ -68,6 +69,7 @@ const ROUTES = {
   login: stand('Giriş'),
   sms: stand('Kod'),
   'no-membership': stand('Üyelik yok'),
+  '+not-found': NotFoundRedirect,
 };
 
 function open(app: App, url: string) {
@@ -114,6 +116,9 @@ describe('guarded route groups', () => {
     ['ready', '/no-membership', '/', signedInApp],
     ['ready', '/qr', '/qr', signedInApp],
     ['ready', '/(tabs)/training', '/training', signedInApp],
+    ['signed out', '/no-such-page', '/login', bootedApp],
+    ['without a membership', '/no-such-page', '/no-membership', noMembershipApp],
+    ['ready', '/no-such-page', '/', signedInApp],
   ])(
     '%s, asking for %s shows %s',
     async (_, url, expected, make) => {
