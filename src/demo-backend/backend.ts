@@ -1,5 +1,5 @@
 import { LocalRealtime } from '@/data/realtime/local-realtime';
-import { stopReplies } from '@/demo-backend/handlers/messages-shared';
+import { stopReplies } from '@/demo-backend/handlers/shared';
 import { registerMemberHandlers } from '@/demo-backend/handlers/register';
 import { FakeServer, type FetchFn } from '@/demo-backend/server';
 import { createMemberState, type MemberState } from '@/demo-backend/state';

@@ -1,6 +1,6 @@
 import type { RealtimeEvent } from '@/data/realtime/events';
 import { createFakeBackend, type FakeBackend } from '@/demo-backend/backend';
-import { pendingReplyTimers, stopReplies } from '@/demo-backend/handlers/messages-shared';
+import { pendingReplyTimers, stopReplies } from '@/demo-backend/handlers/shared';
 import { scenario } from '@/demo-backend/scenario';
 import { CONVERSATION_IDS } from '@/demo-backend/seed/conversations';
 import { IDS } from '@/demo-backend/seed/ids';

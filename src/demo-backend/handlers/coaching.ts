@@ -14,7 +14,7 @@ import {
   simulateReply,
   unreadSummary,
   visibleConversations,
-} from '@/demo-backend/handlers/messages-shared';
+} from '@/demo-backend/handlers/shared';
 import { bodyRecord } from '@/demo-backend/handlers/request-body';
 import { ok, page, problemOf, type RouteRequest } from '@/demo-backend/server';
 import { fakeUuid, type MemberState } from '@/demo-backend/state';

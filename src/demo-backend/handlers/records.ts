@@ -10,7 +10,7 @@ import type {
 } from '@/core/records/training';
 import { roundHalfUp } from '@/core/rounding';
 import type { HandlerContext } from '@/demo-backend/handlers/context';
-import { summarize } from '@/demo-backend/handlers/workout-summary';
+import { summarize } from '@/demo-backend/handlers/shared';
 import { buildHistory, type HistoryDay } from '@/demo-backend/seed/history';
 import { PR_HISTORY } from '@/demo-backend/seed/records';
 import { ok } from '@/demo-backend/server';

@@ -12,7 +12,7 @@ import {
 import { list, oneOf, text, textOrNull, toInstant } from '@/core/records/read';
 import { trLower } from '@/core/turkish';
 import type { HandlerContext } from '@/demo-backend/handlers/context';
-import { addMemberMessage, staffConversation } from '@/demo-backend/handlers/messages-shared';
+import { addMemberMessage, staffConversation } from '@/demo-backend/handlers/shared';
 import { bodyRecord, type BodyRecord } from '@/demo-backend/handlers/request-body';
 import { seedExercise } from '@/demo-backend/handlers/seed-exercise';
 import { registerWorkoutHandlers } from '@/demo-backend/handlers/workouts';

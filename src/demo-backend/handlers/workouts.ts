@@ -11,14 +11,15 @@ import {
 } from '@/core/records/training';
 import { roundHalfUp } from '@/core/rounding';
 import type { HandlerContext } from '@/demo-backend/handlers/context';
-import {
-  addMemberMessage,
-  staffConversation,
-  simulateReply,
-} from '@/demo-backend/handlers/messages-shared';
 import { bodyOrEmpty, bodyRecord, ownEntry } from '@/demo-backend/handlers/request-body';
 import { seedExercise } from '@/demo-backend/handlers/seed-exercise';
-import { summarize, workoutSummaryText } from '@/demo-backend/handlers/workout-summary';
+import {
+  addMemberMessage,
+  simulateReply,
+  staffConversation,
+  summarize,
+  workoutSummaryText,
+} from '@/demo-backend/handlers/shared';
 import { PREVIOUS } from '@/demo-backend/seed/exercises';
 import { IDS } from '@/demo-backend/seed/ids';
 import { ok, page, problemOf } from '@/demo-backend/server';

@@ -1,5 +1,5 @@
 import type { Workout, WorkoutItem } from '@/core/records/training';
-import { summarize, workoutSummaryText } from '@/demo-backend/handlers/workout-summary';
+import { summarize, workoutSummaryText } from '@/demo-backend/handlers/shared';
 
 const START = '2025-03-10T18:00:00.000Z';
 
