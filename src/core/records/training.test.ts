@@ -1,3 +1,4 @@
+import { newItem } from '@/core/program-draft';
 import {
   readExercise,
   readProgramsOverview,
@@ -99,6 +100,21 @@ describe('training records', () => {
       perSide: false,
     });
     expect(exercise.videos[0]?.uploadedBy).toBe('Can Demir');
+  });
+
+  test('Exercise: missing defaults read null, so a new program item takes its own, never 0', () => {
+    const exercise = readExercise({
+      key: 'plank',
+      name: 'Plank',
+      unit: 'SECONDS',
+      equipment: 'MACHINE',
+    });
+    expect(exercise).toMatchObject({ defaultReps: null, defaultRestSeconds: null });
+    expect(newItem(exercise)).toMatchObject({ reps: 45, restSeconds: 90 });
+    expect(readExercise({ key: 'x', defaultReps: 0, defaultRestSeconds: 0 })).toMatchObject({
+      defaultReps: 0,
+      defaultRestSeconds: 0,
+    });
   });
 
   test('ProgramsOverview: nested programs read whole; an unknown source means none', () => {

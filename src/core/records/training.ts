@@ -111,9 +111,10 @@ export interface Exercise {
   figureUrl: string | null;
   animationUrl: string | null;
   steps: string[];
-  defaultReps: number;
+  /** Null when the server sends none: a new item then takes the editor's own default, not 0. */
+  defaultReps: number | null;
   defaultKg: number | null;
-  defaultRestSeconds: number;
+  defaultRestSeconds: number | null;
   videos: ExerciseVideo[];
 }
 
@@ -131,9 +132,9 @@ export const readExercise: Reader<Exercise> = record<Exercise>({
   figureUrl: textOrNull,
   animationUrl: textOrNull,
   steps: list(textOrNull),
-  defaultReps: num,
+  defaultReps: numOrNull,
   defaultKg: numOrNull,
-  defaultRestSeconds: num,
+  defaultRestSeconds: numOrNull,
   videos: list(nullable(readExerciseVideo)),
 });
 

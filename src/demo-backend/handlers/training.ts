@@ -1,3 +1,4 @@
+import { program } from '@/core/config';
 import { scorePlan, applyScoreFix } from '@/core/scoring';
 import { readScoreFix } from '@/core/records/score';
 import {
@@ -72,10 +73,11 @@ function libraryItem(key: string, sets: number): ProgramItem {
   return {
     exerciseKey: exercise.key,
     sets,
-    reps: exercise.defaultReps,
+    // The seed library names every default; the fallbacks only satisfy the record's type.
+    reps: exercise.defaultReps ?? program.newItem.reps,
     kg: exercise.defaultKg,
     kgLastSet: null,
-    restSeconds: exercise.defaultRestSeconds,
+    restSeconds: exercise.defaultRestSeconds ?? program.newItem.restSeconds,
     coachNote: null,
   };
 }

@@ -1,3 +1,4 @@
+import { program } from '@/core/config';
 import type { ProgramDay, ProgramItem } from '@/core/records/training';
 import { EXERCISES } from '@/demo-backend/seed/exercises';
 
@@ -18,7 +19,7 @@ function item(
     reps,
     kg,
     kgLastSet: extra.kgLastSet ?? null,
-    restSeconds: exercise.defaultRestSeconds,
+    restSeconds: exercise.defaultRestSeconds ?? program.newItem.restSeconds,
     coachNote: extra.coachNote ?? null,
   };
 }
