@@ -1,21 +1,15 @@
-// Test support: a whole demo backend driven through its fetch with real HTTP requests, signed in
-// with the test code as the app would be.
+// Test support: the demo backend as a signed-in member sees it; every request carries the token
+// of the last sign-in.
 import type { TokenPair } from '@/data/tokens/session-tokens';
-import { createFakeBackend, type FakeBackend } from '@/demo-backend/backend';
+import type { FakeBackend } from '@/demo-backend/backend';
+import {
+  handlerFixture,
+  type Answer,
+  type SendOptions,
+} from '@/demo-backend/handlers/handler-fixture';
 
-const BASE = 'http://demo.local/api/v1';
-
-export interface BackendAnswer {
-  status: number;
-  /** The parsed JSON body, or null without one. */
-  body: unknown;
-  contentType: string | null;
-}
-
-export interface BackendRequest {
-  body?: unknown;
-  headers?: Record<string, string>;
-}
+export type BackendAnswer = Answer;
+export type BackendRequest = Omit<SendOptions, 'token'>;
 
 export interface BackendFixture {
   backend: FakeBackend;
@@ -26,42 +20,17 @@ export interface BackendFixture {
 }
 
 export function backendFixture(): BackendFixture {
-  const backend = createFakeBackend({ replies: false });
+  const demo = handlerFixture();
   let token: string | null = null;
-
-  const send: BackendFixture['send'] = async (method, path, options = {}) => {
-    const headers: Record<string, string> = { ...options.headers };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    let body: string | undefined;
-    if (options.body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(options.body);
-    }
-    const response = await backend.fetch(new Request(BASE + path, { method, headers, body }));
-    const raw = await response.text();
-    return {
-      status: response.status,
-      body: raw === '' ? null : JSON.parse(raw),
-      contentType: response.headers.get('Content-Type'),
-    };
-  };
-
-  const signIn: BackendFixture['signIn'] = async (gymId) => {
-    token = null;
-    const verified = await send('POST', '/auth/otp/verify', {
-      body: { phone: '+905551112233', code: '908172', deviceName: 'Test', platform: 'ANDROID' },
-    });
-    let pair = verified.body as TokenPair;
-    token = pair.accessToken;
-    if (gymId !== null) {
-      pair = (await send('PUT', '/me/context', { body: { gymId, role: 'MEMBER' } }))
-        .body as TokenPair;
+  return {
+    backend: demo.backend,
+    send: (method, path, options = {}) => demo.send(method, path, { ...options, token }),
+    signIn: async (gymId) => {
+      const pair = await demo.signIn(gymId);
       token = pair.accessToken;
-    }
-    return pair;
+      return pair;
+    },
   };
-
-  return { backend, send, signIn };
 }
 
 /** The problem code and text of an answer, or null when it is not a problem document. */

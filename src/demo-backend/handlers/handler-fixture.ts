@@ -1,7 +1,7 @@
 // Test support: a fresh demo backend without simulated replies, driven through its fetch with
 // real HTTP requests; the events it sends are collected.
 import type { TokenPair } from '@/data/tokens/session-tokens';
-import { createFakeBackend } from '@/demo-backend/backend';
+import { createFakeBackend, type FakeBackend } from '@/demo-backend/backend';
 import { IDS } from '@/demo-backend/seed/ids';
 import type { FakeServer } from '@/demo-backend/server';
 import type { MemberState } from '@/demo-backend/state';
@@ -22,6 +22,7 @@ export interface SendOptions {
 }
 
 export interface HandlerFixture {
+  backend: FakeBackend;
   server: FakeServer;
   state: MemberState;
   events: { type: string; data: unknown }[];
@@ -32,7 +33,8 @@ export interface HandlerFixture {
 
 export function handlerFixture(): HandlerFixture {
   // No staff reply timers in these tests.
-  const { server, state, realtime, fetch } = createFakeBackend({ replies: false });
+  const backend = createFakeBackend({ replies: false });
+  const { server, state, realtime, fetch } = backend;
   const events: HandlerFixture['events'] = [];
   realtime.start();
   realtime.subscribe((event) => events.push({ type: event.type, data: event.data }));
@@ -69,7 +71,7 @@ export function handlerFixture(): HandlerFixture {
     return pair;
   };
 
-  return { server, state, events, send, signIn };
+  return { backend, server, state, events, send, signIn };
 }
 
 /** The problem code of an answer, or null when it is not a problem document. */
