@@ -39,3 +39,11 @@ export function problemOfAnswer(answer: BackendAnswer): { code: unknown; detail:
   const body = answer.body as { code?: unknown; detail?: unknown };
   return { code: body.code, detail: body.detail };
 }
+
+/** Fixes the wall clock only; requests still run on real timers and microtasks. */
+export function fixClock(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'setInterval'],
+  });
+}

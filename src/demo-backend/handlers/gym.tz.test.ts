@@ -1,16 +1,8 @@
 import type { CardRegistration, PurchaseResult } from '@/core/records/account';
-import { backendFixture } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture, fixClock } from '@/demo-backend/handlers/backend-fixture';
 
 const QUARTERLY = 'pk000000-0000-4000-8000-000000000003';
 const MORNING = 'pk000000-0000-4000-8000-000000000005';
-
-// Only the clock is fixed; the requests themselves run on real microtasks.
-function fixClock(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'setInterval'],
-  });
-}
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,17 +1,11 @@
 import type { NutritionDay } from '@/core/records/nutrition';
-import { backendFixture, problemOfAnswer } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture, fixClock, problemOfAnswer } from '@/demo-backend/handlers/backend-fixture';
 import { IDS } from '@/demo-backend/seed/ids';
 
 // Ten minutes before midnight on the member's own calendar.
 const LATE = new Date(2025, 2, 13, 23, 50);
 
-beforeEach(() => {
-  // Only the clock is fixed; the requests themselves run on real microtasks.
-  jest.useFakeTimers({
-    now: LATE,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'setInterval'],
-  });
-});
+beforeEach(() => fixClock(LATE));
 
 afterEach(() => {
   jest.useRealTimers();

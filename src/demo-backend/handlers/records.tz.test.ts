@@ -1,6 +1,6 @@
 import type { ProgressSummary, Workout } from '@/core/records/training';
 import { roundHalfUp } from '@/core/rounding';
-import { backendFixture } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture, fixClock } from '@/demo-backend/handlers/backend-fixture';
 import { IDS } from '@/demo-backend/seed/ids';
 import { scenario } from '@/demo-backend/scenario';
 import { planScore } from '@/demo-backend/state';
@@ -8,13 +8,7 @@ import { planScore } from '@/demo-backend/state';
 // A Thursday: the six days before it run from Friday to Wednesday.
 const THURSDAY = new Date(2025, 2, 13, 12, 0);
 
-beforeEach(() => {
-  // Only the clock is fixed; the requests themselves run on real microtasks.
-  jest.useFakeTimers({
-    now: THURSDAY,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'setInterval'],
-  });
-});
+beforeEach(() => fixClock(THURSDAY));
 
 afterEach(() => {
   jest.useRealTimers();
