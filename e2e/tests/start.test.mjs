@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { expectAccessible } from '../app.mjs';
 import { launch, openPage } from '../browser.mjs';
 
 let browser;
@@ -16,6 +17,7 @@ test('a new user opening the app sees the phone screen without page or console e
   assert.equal(new URL(page.url()).pathname, '/login');
   assert.ok(await page.getByText('Kestova', { exact: true }).isVisible());
   assert.ok(await page.getByRole('button', { name: 'Kod gönder' }).isDisabled());
+  await expectAccessible(page, 'the phone screen');
   assert.deepEqual(errors, []);
   await close();
 });

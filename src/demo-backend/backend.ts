@@ -2,6 +2,7 @@ import { LocalRealtime } from '@/data/realtime/local-realtime';
 import { stopReplies } from '@/demo-backend/handlers/shared';
 import { registerMemberHandlers } from '@/demo-backend/handlers/register';
 import { FakeServer, type FetchFn } from '@/demo-backend/server';
+import { scenario, type StaffMode } from '@/demo-backend/scenario';
 import { createMemberState, type MemberState } from '@/demo-backend/state';
 
 export interface FakeBackendOptions {
@@ -17,6 +18,8 @@ export interface FakeBackend {
   state: MemberState;
   realtime: LocalRealtime;
   fetch: FetchFn;
+  /** The scenario hook bound to this backend: the gym's side of coaching, for tests only. */
+  setStaff: (role: string, mode: StaffMode) => void;
   /** Cancels pending simulated replies, so none fires into a backend that is gone. */
   dispose: () => void;
 }
@@ -28,5 +31,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   if (options.replies === false) state.replyDelays = null;
   const realtime = new LocalRealtime();
   registerMemberHandlers(server, state, realtime);
-  return { server, state, realtime, fetch: server.fetch, dispose: () => stopReplies(state) };
+  return {
+    server,
+    state,
+    realtime,
+    fetch: server.fetch,
+    setStaff: (role, mode) => scenario.setStaff(state, role, mode, realtime),
+    dispose: () => stopReplies(state),
+  };
 }

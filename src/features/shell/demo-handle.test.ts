@@ -20,4 +20,10 @@ test('the demo handle is set only for an app on the demo backend, and touch read
     path: '/api/v1/me',
     status: 401,
   });
+
+  // The scenario hook plays the gym's side on the same state the app reads.
+  globalThis.__kestovaDemo?.setStaff('TRAINER', 'perm');
+  const trainer = app.c.fake?.state.coaching.permissions.find((p) => p.role === 'TRAINER');
+  expect(trainer?.allowOwnPlan).toBe(true);
+  expect(globalThis.__kestovaDemo?.state).toBe(app.c.fake?.state);
 });

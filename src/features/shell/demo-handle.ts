@@ -1,9 +1,17 @@
 import type { App } from '@/data/app';
 
-/** What the browser tests reach of the in-process demo backend. */
+type Fake = NonNullable<App['c']['fake']>;
+
+/** What the browser tests and the bench reach of the in-process demo backend. */
 export type DemoHandle = {
   /** The demo server (`endAllSessions('replaced')` plays another device signing in). */
-  readonly server: NonNullable<App['c']['fake']>['server'];
+  readonly server: Fake['server'];
+  /** The member's demo state, for tests that add data the seed lacks (older messages, say). */
+  readonly state: Fake['state'];
+  /** The demo's local channel, to announce what a test changed in the state. */
+  readonly realtime: Fake['realtime'];
+  /** Plays the gym's side: sets the trainer ("TRAINER") or the dietitian and what they allow. */
+  readonly setStaff: Fake['setStaff'];
   /** One read through the app's own client, so that a session ended on the server is noticed. */
   readonly touch: () => Promise<void>;
 };
@@ -22,6 +30,9 @@ export function exposeDemoHandle(app: App): void {
   if (!fake) return;
   globalThis.__kestovaDemo = {
     server: fake.server,
+    state: fake.state,
+    realtime: fake.realtime,
+    setStaff: fake.setStaff,
     touch: () =>
       app.c.auth.me().then(
         () => undefined,

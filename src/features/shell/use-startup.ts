@@ -7,7 +7,6 @@ import { useSessionStore, type SessionStatus } from '@/data/session/session-stor
 import { FONTS, preloadFonts } from '@/features/shell/font-faces';
 import { configureNotificationHandler } from '@/features/shell/push';
 
-
 function ignoreFailure(request: () => Promise<unknown>): void {
   try {
     request().catch(() => undefined);
