@@ -29,6 +29,10 @@ if (!process.env.E2E_SKIP_EXPORT) {
 const server = await serveDist(dist);
 const tests = readdirSync(join(root, 'e2e/tests'))
   .filter((f) => f.endsWith('.test.mjs'))
+  // E2E_ONLY=chat,qr runs only the files whose names contain one of these words.
+  .filter(
+    (f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((w) => f.includes(w)),
+  )
   .map((f) => join(root, 'e2e/tests', f));
 // The tests run in a child process while this one keeps serving, so the wait must not block.
 const status = await new Promise((done) => {
