@@ -3,3 +3,13 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
 }));
+
+// jest-expo mocks Expo Go's native module too, so expo-notifications takes the tests for Expo Go
+// and warns that remote push left it; the app is built as a development build.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+// The tests run as iOS, where the library notes at every call that channels are Android's.
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
+  setNotificationChannelAsync: async () => null,
+}));
