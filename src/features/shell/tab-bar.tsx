@@ -76,6 +76,12 @@ export function TabBar({ state, navigation }: TabBarProps) {
             onPress={onPress}
             style={styles.tab}
           >
+            {/* The label comes first in the page, and a blank parts it from the badge, so that
+                the visible text reads "Mesajlar 2" as the name begins (voice control matches the
+                two); the column is reversed to draw the icon on top. */}
+            <T size={fontSize.xs2} weight={selected ? '600' : '500'} color={tint} numberOfLines={1}>
+              {count > 0 ? `${tab.label} ` : tab.label}
+            </T>
             <View>
               <Icon name={tab.icon} size={ICON_SIZE} color={tint} />
               {count > 0 ? (
@@ -87,9 +93,6 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 </View>
               ) : null}
             </View>
-            <T size={fontSize.xs2} weight={selected ? '600' : '500'} color={tint} numberOfLines={1}>
-              {tab.label}
-            </T>
           </Tap>
         );
       })}
@@ -112,6 +115,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
     minHeight: TAB_MIN_HEIGHT,
+    flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 3,
