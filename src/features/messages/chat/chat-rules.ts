@@ -1,6 +1,8 @@
-import { timing } from '@/core/config';
+import { query, timing } from '@/core/config';
 import { formatNumber } from '@/core/format';
 import type { Me } from '@/core/records/account';
+import { errorMessage } from '@/data/api/errors';
+import { InvalidPathValueError } from '@/data/api/path';
 import type { ConversationSummary, Message } from '@/core/records/messaging';
 import type { Exercise, PersonalRecord } from '@/core/records/training';
 
@@ -14,6 +16,18 @@ export type RouteParam = string | string[] | undefined;
 export function chatIdParam(raw: RouteParam): string {
   const value = Array.isArray(raw) ? raw[0] : raw;
   return value ?? '';
+}
+
+/** An id the client will not put in a path ("." or "..") names no conversation either. */
+export const NO_CONVERSATION_TEXT = 'Sohbet bulunamadı.';
+
+export function chatErrorText(error: unknown): string {
+  return error instanceof InvalidPathValueError ? NO_CONVERSATION_TEXT : errorMessage(error);
+}
+
+/** A refused id stays refused: reading it again would only fail again. */
+export function retryMessages(failures: number, error: unknown): boolean {
+  return !(error instanceof InvalidPathValueError) && failures < query.retry;
 }
 
 export function isLocalCopy(message: Message): boolean {

@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 
 import { colors, query } from '@/core/config';
-import { errorMessage } from '@/data/api/errors';
 import { AttachSheet } from '@/features/messages/chat/attach-sheet';
 import { ChatHeader } from '@/features/messages/chat/chat-header';
-import { chatIdParam, isFailedCopy } from '@/features/messages/chat/chat-rules';
+import { chatErrorText, chatIdParam, isFailedCopy } from '@/features/messages/chat/chat-rules';
 import { Composer } from '@/features/messages/chat/composer';
 import { DayRow, MessageRow } from '@/features/messages/chat/message-row';
 import { TypingDots } from '@/features/messages/chat/typing-dots';
@@ -44,6 +43,12 @@ export function ChatScreen() {
     [router],
   );
 
+  // Opened from a notification at start there is nothing behind: the inbox stands in.
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/inbox');
+  }, [router]);
+
   const renderItem = useCallback<ListRenderItem<ChatRow>>(
     ({ item }) =>
       item.kind === 'day' ? (
@@ -67,11 +72,11 @@ export function ChatScreen() {
       style={styles.fill}
     >
       <Screen white>
-        <ChatHeader conversation={conversation} onBack={() => router.back()} />
+        <ChatHeader conversation={conversation} onBack={goBack} />
         {pages.isLoading ? <Loading /> : null}
         {pages.error ? (
           <View style={styles.error}>
-            <ErrorBox message={errorMessage(pages.error)} onRetry={() => void pages.refetch()} />
+            <ErrorBox message={chatErrorText(pages.error)} onRetry={() => void pages.refetch()} />
           </View>
         ) : null}
         <FlatList

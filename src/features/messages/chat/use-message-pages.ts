@@ -2,9 +2,9 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { Message, MessagePage } from '@/core/records/messaging';
-import type { ApiError } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
+import { retryMessages } from '@/features/messages/chat/chat-rules';
 import { chatRows, type ChatRow } from '@/features/messages/conversation-texts';
 import type { MessagePages } from '@/features/shell/upsert-message';
 
@@ -18,7 +18,7 @@ export function useMessagePages(conversationId: string) {
   const repos = useRepos();
   const query = useInfiniteQuery<
     MessagePage,
-    ApiError,
+    Error,
     MessagePages<Cursor>,
     ReturnType<typeof keys.messages>,
     Cursor
@@ -28,6 +28,7 @@ export function useMessagePages(conversationId: string) {
     initialPageParam: null,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     enabled: conversationId !== '',
+    retry: retryMessages,
   });
   const { data } = query;
   // Worked out again only when the pages change: a typing mark or a keystroke reuses the rows.
