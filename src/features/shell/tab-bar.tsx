@@ -76,11 +76,11 @@ export function TabBar({ state, navigation }: TabBarProps) {
             onPress={onPress}
             style={styles.tab}
           >
-            {/* The label comes first in the page, and a blank parts it from the badge, so that
-                the visible text reads "Mesajlar 2" as the name begins (voice control matches the
-                two); the column is reversed to draw the icon on top. */}
+            {/* First in the page's order, last on screen (column-reverse), and ended by a blank
+                that a single line drops: the visible text reads "Mesajlar 2", the way the spoken
+                label begins, rather than "2Mesajlar", which browsers flag as a mismatch. */}
             <T size={fontSize.xs2} weight={selected ? '600' : '500'} color={tint} numberOfLines={1}>
-              {count > 0 ? `${tab.label} ` : tab.label}
+              {`${tab.label} `}
             </T>
             <View>
               <Icon name={tab.icon} size={ICON_SIZE} color={tint} />
