@@ -16,3 +16,16 @@ jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
 jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
   setNotificationChannelAsync: async () => null,
 }));
+
+// expo puts `fetch` behind a lazy getter that loads its native fetch module on first read; jest
+// reads every global once a test file has ended, which loaded that module after the tests and
+// logged a warning. The tests get Node's own fetch, which expo keeps aside.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+    enumerable: true,
+  });
+}
