@@ -77,7 +77,8 @@ test('a new user signs in with a number and the test code and lands on the tabs'
   for (const tab of ['Antrenman', 'Beslenme', 'Profil']) {
     assert.ok(await page.getByRole('tab', { name: tab }).isVisible(), tab);
   }
-  await expectAccessible(page, 'the tabs after signing in');
+  // The tab bar; each tab's own screen is scanned by its own tests.
+  await expectAccessible(page, 'the tab bar after signing in', { include: '[role="tablist"]' });
   assert.deepEqual(errors, []);
   await close();
 });

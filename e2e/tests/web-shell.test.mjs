@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 import { expectAccessible, openApp, openTab, pathOf, signIn } from '../app.mjs';
 import { launch } from '../browser.mjs';
 
+const GENERIC_ERROR = 'Beklenmeyen bir hata oluştu. Lütfen tekrar dene.';
+
 let browser;
 before(async () => {
   browser = await launch();
@@ -88,6 +90,25 @@ test('on a 320-point window the five tabs share the width and the page does not 
     () => document.scrollingElement.scrollWidth > document.scrollingElement.clientWidth,
   );
   assert.equal(sideways, false);
-  await expectAccessible(page, 'the today tab at 320 points');
+  await expectAccessible(page, 'the tab bar at 320 points', { include: '[role="tablist"]' });
+  await close();
+});
+
+test('a screen whose code cannot be fetched offers a retry that brings it once the network is back', async () => {
+  const { page, close } = await openApp(browser);
+  await signIn(page);
+  // The network drops before the messages tab's code was ever fetched.
+  await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /^Mesajlar/ })
+    .click();
+  await page.getByText(GENERIC_ERROR).waitFor();
+  await expectAccessible(page, 'a screen whose code failed to load');
+
+  await page.unroute('**/*.js');
+  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await page.getByRole('heading', { name: 'Mesajlar' }).waitFor();
+  assert.equal(await page.getByText(GENERIC_ERROR).count(), 0);
   await close();
 });
