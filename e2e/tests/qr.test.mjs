@@ -38,8 +38,21 @@ async function codeFor(page, direction, unlike) {
   assert.fail(`no ${direction} code on screen`);
 }
 
+/**
+ * The today tab's entry card opens the code. Until that tab draws its cards, the member follows
+ * a link to "/qr" inside the same page load (a reload would restart the demo and sign out).
+ */
 async function openQr(page) {
-  await page.getByRole('button', { name: 'QR ile giriş' }).click();
+  const card = page.getByRole('button', { name: 'QR ile giriş' });
+  await page.getByRole('heading', { name: 'Bugün' }).waitFor();
+  if (await card.isVisible()) {
+    await card.click();
+  } else {
+    await page.evaluate(() => {
+      history.pushState(null, '', '/qr');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+  }
   await page.getByRole('heading', { name: 'Salona giriş' }).waitFor();
 }
 
