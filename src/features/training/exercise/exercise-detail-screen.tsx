@@ -81,7 +81,8 @@ export function ExerciseDetailScreen() {
   return (
     <Screen white>
       <NavBar title={exercise.name} subtitle={detail.subtitle} onBack={back} />
-      <Scroll contentStyle={styles.page}>
+      {/* Focusable, so that a keyboard can scroll a page that holds nothing else to focus. */}
+      <Scroll focusable contentStyle={styles.page}>
         <View style={styles.figurePanel}>
           <ExerciseFigure
             exerciseKey={exercise.key}
