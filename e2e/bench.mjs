@@ -1,5 +1,6 @@
-// Exports the web build against the demo backend and prints its JavaScript size and two timings
-// measured in Chromium. It prints figures only; nothing here passes or fails on a time.
+// Exports the web build against the demo backend, a build for a server and a blank expo-router app,
+// and prints their JavaScript sizes and timings measured in Chromium beside the budgets. It prints
+// figures only; nothing here passes or fails on a time.
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -12,7 +13,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
@@ -28,10 +29,15 @@ const CODE_LABEL = '6 haneli kod';
 // inlined by an earlier export, so a cached build may carry another latency than the one asked for.
 const work = mkdtempSync(join(tmpdir(), 'kestova-bench-'));
 const dist = join(work, 'dist');
-const cacheTmp = join(work, 'tmp');
-mkdirSync(cacheTmp);
 
-function exportWeb(cwd = root, out = dist) {
+// A server address that no test reaches: the build only has to be made for one.
+const SERVER_URL = 'http://api.kestova.invalid:8080';
+const serverDist = join(work, 'server-dist');
+
+function exportWeb(cwd = root, out = dist, apiUrl = 'fake') {
+  // A bundler cache for each build: a shared one would hand the next build the first one's settings.
+  const cache = `${out}-tmp`;
+  mkdirSync(cache);
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd,
@@ -40,9 +46,9 @@ function exportWeb(cwd = root, out = dist) {
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
-      EXPO_PUBLIC_API_URL: 'fake',
+      EXPO_PUBLIC_API_URL: apiUrl,
       EXPO_PUBLIC_FAKE_LATENCY_MS: '0',
-      TMPDIR: cacheTmp,
+      TMPDIR: cache,
     },
   });
   if (result.status !== 0) {
@@ -72,25 +78,59 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function printSizes() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
-    join(dist, m[1].replace(/^\//, '')),
+function entryFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    join(dir, m[1].replace(/^\//, '')),
   );
-  const files = jsFiles(dist);
-  const total = files
-    .map(sizeOf)
-    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
-      raw: 0,
-      gzip: 0,
-    });
-  console.log('\nJavaScript of the web build');
-  for (const entry of entries) {
-    const size = sizeOf(entry);
-    console.log(`  entry ${relative(dist, entry)}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+}
+
+const sum = (sizes) =>
+  sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+
+function sizesOf(dir) {
+  const files = jsFiles(dir);
+  return { entry: sum(entryFiles(dir).map(sizeOf)), total: sum(files.map(sizeOf)), files };
+}
+
+/** How a figure stands against its budget: "within" or by how much it is over. */
+function against(value, budget, unit = 'x') {
+  const show = (v) => (unit === 'x' ? `${v.toFixed(2)}x` : `${v.toFixed(0)} ${unit}`);
+  return value <= budget
+    ? `budget ${show(budget)}: within`
+    : `budget ${show(budget)}: over by ${show(value - budget)}`;
+}
+
+// Texts that only the demo backend holds: the first gym name of its seed, its sign-in handler's
+// test-code check. None may be in a build for a server.
+function demoMarkers() {
+  const seed = readFileSync(join(root, 'src/demo-backend/seed/gyms.ts'), 'utf8');
+  const gym = /name: '([^']+)'/.exec(seed)?.[1];
+  return [gym, 'registerAuthHandlers'].filter(Boolean);
+}
+
+function printSizes(blankDir) {
+  const demo = sizesOf(dist);
+  const server = sizesOf(serverDist);
+  const blank = sizesOf(blankDir);
+  const line = (label, size) => `${label}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`;
+  console.log('\nJavaScript of the web builds (entry = the scripts index.html loads)');
+  console.log(`  ${line('blank expo-router app, entry', blank.entry)}`);
+  for (const [label, build, budget] of [
+    ['demo build (API "fake"), entry', demo, 1.5],
+    [`server build (API ${SERVER_URL}), entry`, server, 1.3],
+  ]) {
+    const ratio = build.entry.gzip / blank.entry.gzip;
+    console.log(
+      `  ${line(label, build.entry)}; ${ratio.toFixed(2)}x the blank app (gzip), ${against(ratio, budget)}`,
+    );
   }
+  console.log(`  ${line(`demo build, all ${demo.files.length} chunks`, demo.total)}`);
+  console.log(`  ${line(`server build, all ${server.files.length} chunks`, server.total)}`);
+  const text = server.files.map((f) => readFileSync(f, 'utf8')).join('\n');
+  const found = demoMarkers().filter((marker) => text.includes(marker));
   console.log(
-    `  total (${files.length} file${files.length === 1 ? '' : 's'}): ${kb(total.raw)} raw, ${kb(total.gzip)} gzip`,
+    `  demo backend in the server build: ${found.length ? `FOUND (${found.join(', ')})` : 'none of its seed or handlers'}`,
   );
 }
 
@@ -163,8 +203,6 @@ async function measureOnce(browser, url) {
 
 // Both apps are measured in turn, run by run, so that a busy moment of the machine weighs on both.
 async function printTimings() {
-  writeBlankApp();
-  exportWeb(blank, blankDist);
   const ours = await serveDist(dist);
   const theirs = await serveDist(blankDist);
   const browser = await launch();
@@ -184,13 +222,14 @@ async function printTimings() {
       'navigation to the phone field accepting input',
       results.map((r) => r.toPhone),
     );
-    line(
-      'full code typed to the first tab drawn',
-      results.map((r) => r.toTab),
-    );
     line('blank expo-router app (same packages): navigation to its first text drawn', baseline);
     const ratio = median(results.map((r) => r.toPhone)) / median(baseline);
-    console.log(`  our first screen against the blank app: ${ratio.toFixed(2)}x (budget 1.3x)`);
+    console.log(
+      `  our first screen against the blank app: ${ratio.toFixed(2)}x, ${against(ratio, 1.3)}`,
+    );
+    const toTab = results.map((r) => r.toTab);
+    line('full code typed to the first tab drawn', toTab);
+    console.log(`  code to the first tab: ${against(median(toTab), 300, 'ms')}`);
   } finally {
     await browser.close();
     await ours.close();
@@ -253,7 +292,10 @@ async function blankFirstRender(browser, url) {
 try {
   const exportMs = exportWeb();
   console.log(`Web export (EXPO_PUBLIC_API_URL=fake, latency 0, cold cache): ${ms(exportMs)}`);
-  printSizes();
+  exportWeb(root, serverDist, SERVER_URL);
+  writeBlankApp();
+  exportWeb(blank, blankDist);
+  printSizes(blankDist);
   await printTimings();
 } finally {
   rmSync(work, { recursive: true, force: true });
