@@ -14,7 +14,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
+import { measureChat, measureWorkoutTick } from './bench-screens.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -230,10 +232,35 @@ async function printTimings() {
     const toTab = results.map((r) => r.toTab);
     line('full code typed to the first tab drawn', toTab);
     console.log(`  code to the first tab: ${against(median(toTab), 300, 'ms')}`);
+    await printScreens(browser, `${ours.url}/`);
   } finally {
     await browser.close();
     await ours.close();
     await theirs.close();
+  }
+}
+
+// Screens whose own budgets the bench watches; a screen that cannot be reached is reported, not fatal.
+async function printScreens(browser, url) {
+  console.log('\nScreens after sign-in (demo backend without latency)');
+  try {
+    const tick = await measureWorkoutTick(browser, url);
+    console.log(
+      `  live workout, rest ring running: scripting per one-second tick median ${tick.median.toFixed(2)} ms, max ${tick.max.toFixed(2)} ms over ${tick.ticks} ticks (goal under 4 ms)${tick.resting ? '' : '; the rest ended before the last tick'}`,
+    );
+  } catch (error) {
+    console.log(`  live workout: not measured (${error.message.split('\n')[0]})`);
+  }
+  try {
+    const chat = await measureChat(browser, url);
+    console.log(
+      `  chat of 1000 messages: newest message drawn ${ms(chat.firstMessage)} after the press on its row (goal under 300 ms)`,
+    );
+    console.log(
+      `  scrolling it to the top: p95 frame ${chat.p95.toFixed(1)} ms, median ${chat.median.toFixed(1)} ms over ${chat.frames} frames and ${chat.wheels} wheel steps (goal p95 at most 16.7 ms)${chat.reachedTop ? '' : '; the oldest message was not reached'}`,
+    );
+  } catch (error) {
+    console.log(`  chat: not measured (${error.message.split('\n')[0]})`);
   }
 }
 
@@ -289,7 +316,40 @@ async function blankFirstRender(browser, url) {
   return drawn;
 }
 
+// Scoring a program of seven days with five exercises each, run in Node on the app's own rules.
+function printScoring() {
+  const require = createRequire(import.meta.url);
+  require('./ts-require.cjs');
+  const { scorePlan } = require('../src/core/scoring.ts');
+  const { EXERCISES } = require('../src/demo-backend/seed/exercises.ts');
+  const byKey = new Map(EXERCISES.map((e) => [e.key, e]));
+  const days = Array.from({ length: 7 }, (_, d) => ({
+    name: `Gün ${d + 1}`,
+    items: Array.from({ length: 5 }, (_, i) => ({
+      exerciseKey: EXERCISES[(d * 5 + i) % EXERCISES.length].key,
+      sets: 3 + (i % 2),
+      reps: 10,
+      kg: null,
+      kgLastSet: null,
+      restSeconds: 90,
+      coachNote: null,
+    })),
+  }));
+  const lookup = (key) => byKey.get(key);
+  for (let i = 0; i < 50; i += 1) scorePlan(days, lookup);
+  const times = Array.from({ length: 200 }, () => {
+    const started = performance.now();
+    scorePlan(days, lookup);
+    return performance.now() - started;
+  });
+  console.log('\nScoring in Node');
+  console.log(
+    `  a 7-day program of 35 exercises: median ${median(times).toFixed(3)} ms over 200 runs (goal under 1 ms)`,
+  );
+}
+
 try {
+  printScoring();
   const exportMs = exportWeb();
   console.log(`Web export (EXPO_PUBLIC_API_URL=fake, latency 0, cold cache): ${ms(exportMs)}`);
   exportWeb(root, serverDist, SERVER_URL);
