@@ -60,6 +60,15 @@ test('a member picks a gallery photo, crops it under the round mask and uses it 
   assert.equal(await page.getByRole('button', { name: 'Kaldır' }).count(), 0);
   await expectAccessibleWithin(page, '[role=dialog]', 'the photo menu');
 
+  // Without a camera the browser offers its file picker; closing it leaves the menu as it was.
+  const [camera] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Fotoğraf çek' }).click(),
+  ]);
+  await camera.setFiles([]);
+  await page.waitForTimeout(200);
+  assert.ok(await page.getByRole('heading', { name: 'Profil fotoğrafı' }).isVisible());
+
   // The browser's file picker stands in for the phone's gallery.
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
