@@ -105,7 +105,8 @@ test('a member picks a gallery photo, crops it under the round mask and uses it 
   assert.ok(uploaded.media[0].sizeBytes > 0);
 
   // The profile shows the local copy: a fresh 320 px square JPEG without photo metadata.
-  const picture = change.locator('img');
+  // The picture drawn from the device's own copy, a blob of the browser.
+  const picture = page.locator('img[src^="blob:"]');
   const src = await picture.first().getAttribute('src');
   const bytes = await page.evaluate(
     async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],
