@@ -1,5 +1,10 @@
 import type { HomeCard } from '@/core/records/account';
-import { homeCards, homeGreeting } from '@/features/today/home-model';
+import {
+  homeCards,
+  homeGreeting,
+  packageShortcutText,
+  progressShortcutText,
+} from '@/features/today/home-model';
 
 const card = (key: string | null, visible = true) => ({ key, visible }) as HomeCard;
 
@@ -49,5 +54,28 @@ describe('homeGreeting', () => {
   test('an empty name is welcomed', () => {
     expect(homeGreeting(null, '', at(9, 0))).toBe('Günaydın, hoş geldin');
     expect(homeGreeting(null, null, at(9, 0))).toBe('Günaydın, hoş geldin');
+  });
+});
+
+describe('shortcut texts', () => {
+  test.each([
+    [null, 'Girişler, antrenmanlar ve rekorlar'],
+    [
+      { visits: 9, workouts: 7, plannedWorkouts: 12 },
+      'Son 4 hafta: 9 giriş · 7 / 12 antrenman · %58 uyum',
+    ],
+    [
+      { visits: 0, workouts: 0, plannedWorkouts: 0 },
+      'Son 4 hafta: 0 giriş · 0 / 0 antrenman · %0 uyum',
+    ],
+  ])('progress %j', (summary, text) => {
+    expect(progressShortcutText(summary)).toBe(text);
+  });
+
+  test.each([
+    [null, 'Paketler ve ödeme'],
+    [{ packageName: 'Aylık Sınırsız', endsOn: '2027-03-03' }, "Aylık Sınırsız · 3 Mart'a kadar"],
+  ])('package %j', (subscription, text) => {
+    expect(packageShortcutText(subscription)).toBe(text);
   });
 });

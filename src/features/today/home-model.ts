@@ -1,5 +1,7 @@
-import { greeting } from '@/core/dates';
-import type { Branding, HomeCardKey } from '@/core/records/account';
+import { greeting, parseIsoDate, untilText } from '@/core/dates';
+import { adherence } from '@/core/progress';
+import type { Branding, HomeCardKey, Subscription } from '@/core/records/account';
+import type { ProgressSummary } from '@/core/records/training';
 import { firstName } from '@/core/turkish';
 
 const DEFAULT_CARDS: readonly HomeCardKey[] = ['QR', 'WORKOUT', 'MEALS'];
@@ -22,4 +24,20 @@ export function homeGreeting(
   const own = branding && !branding.timeBasedGreeting ? branding.greeting : '';
   const name = firstName(fullName);
   return `${own.trim() ? own : greeting(now)}, ${name || 'hoş geldin'}`;
+}
+
+/** The progress shortcut's line; the words "Son 4 hafta" stand whatever period is read. */
+export function progressShortcutText(
+  summary: Pick<ProgressSummary, 'visits' | 'workouts' | 'plannedWorkouts'> | null | undefined,
+): string {
+  if (!summary) return 'Girişler, antrenmanlar ve rekorlar';
+  const { visits, workouts, plannedWorkouts } = summary;
+  return `Son 4 hafta: ${visits} giriş · ${workouts} / ${plannedWorkouts} antrenman · %${adherence(workouts, plannedWorkouts)} uyum`;
+}
+
+export function packageShortcutText(
+  subscription: Pick<Subscription, 'packageName' | 'endsOn'> | null | undefined,
+): string {
+  if (!subscription) return 'Paketler ve ödeme';
+  return `${subscription.packageName} · ${untilText(parseIsoDate(subscription.endsOn))}`;
 }
