@@ -1,0 +1,129 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { nutrition } from '@/core/config';
+import { toIsoDate } from '@/core/dates';
+import { sumFoods } from '@/core/diet-draft';
+import { formatNumber } from '@/core/format';
+import type { MealStatus, NutritionDay, PlanMeal } from '@/core/records/nutrition';
+import { errorMessage } from '@/data/api/errors';
+import { useRepos } from '@/data/app-provider';
+import { useGymKey } from '@/data/queries/gym-query';
+import { keys } from '@/data/queries/keys';
+import {
+  useFoodIndex,
+  useFoodSearch,
+  useNutritionDay,
+  useNutritionPlans,
+} from '@/data/queries/nutrition';
+import {
+  dayEditable,
+  EMPTY_FORM,
+  mealLogHint,
+  mealLogRequest,
+  prefillForm,
+  type MealLogForm,
+} from '@/features/nutrition/meal-log/meal-log-form';
+import { useToast } from '@/ui/toast';
+
+export type MealLogOptions = {
+  /** The day whose meal is logged; only its local calendar day counts. */
+  date: Date;
+  /** The planned meal to log; none keeps the sheet closed. */
+  mealId: string | null;
+  onClose: () => void;
+};
+
+/** The meal log sheet's form, what it reads and its Save. */
+export function useMealLog({ date, mealId, onClose }: MealLogOptions) {
+  const repos = useRepos();
+  const qc = useQueryClient();
+  const toast = useToast();
+  const g = useGymKey();
+  const day = useNutritionDay(date).data;
+  const { mode } = useNutritionPlans();
+
+  const [form, setForm] = useState<MealLogForm>(EMPTY_FORM);
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  // Each new meal id refills the form from the log known at that moment; closing keeps it.
+  if (mealId !== openedFor) {
+    setOpenedFor(mealId);
+    if (mealId !== null) setForm(prefillForm(day, mealId));
+  }
+
+  const meal = mealId === null ? undefined : day?.planned.find((m) => m.id === mealId);
+  // The sheet slides out with the meal it showed, after the owner has let go of the id.
+  const [lastMeal, setLastMeal] = useState<PlanMeal | undefined>(meal);
+  if (meal && meal !== lastMeal) setLastMeal(meal);
+
+  const searching = form.query.trim() !== '';
+  const search = useFoodSearch(form.query, searching);
+  const suggestions = searching ? search.data?.slice(0, nutrition.foodSuggestLimit) : undefined;
+  const foods = useFoodIndex(form.items.map((item) => item.foodId));
+  const itemsKcal = sumFoods(form.items, (id) => foods.get(id)?.macros).kcal;
+
+  const editable = dayEditable(day, date);
+  const hint = mealLogHint(editable, form.status, mode);
+
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+
+  const setStatus = useCallback((status: MealStatus) => setForm((f) => ({ ...f, status })), []);
+  const setNote = useCallback((note: string) => setForm((f) => ({ ...f, note })), []);
+  const setQuery = useCallback((query: string) => setForm((f) => ({ ...f, query })), []);
+  const addFood = useCallback(
+    (foodId: string) =>
+      setForm((f) => ({ ...f, items: [...f.items, { foodId, quantity: 1 }], query: '' })),
+    [],
+  );
+  const removeItem = useCallback(
+    (position: number) =>
+      setForm((f) => ({ ...f, items: f.items.filter((_, index) => index !== position) })),
+    [],
+  );
+
+  const save = useCallback(async () => {
+    const request = mealLogRequest(form);
+    if (!request || mealId === null || !editable || saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    const dayText = toIsoDate(date);
+    try {
+      const log = await repos.nutrition.logMeal(dayText, mealId, request);
+      const known = qc
+        .getQueryData<NutritionDay>(keys.nutritionDay(g, dayText))
+        ?.planned.find((m) => m.id === mealId);
+      void qc.invalidateQueries({ queryKey: keys.nutritionDay(g, dayText) });
+      void qc.invalidateQueries({ queryKey: keys.nutritionPlans(g) });
+      void qc.invalidateQueries({ queryKey: keys.progress(g) });
+      toast(`${known?.name ?? 'Öğün'} kaydedildi · ${formatNumber(log.logged.kcal)} kcal`);
+      onClose();
+    } catch (error) {
+      // The form stays as it is, so Save can simply be pressed again.
+      toast(errorMessage(error), 'alert');
+    } finally {
+      saving.current = false;
+      setBusy(false);
+    }
+  }, [form, mealId, editable, date, repos, qc, g, toast, onClose]);
+
+  return {
+    visible: meal !== undefined,
+    meal: meal ?? lastMeal,
+    form,
+    setStatus,
+    setNote,
+    setQuery,
+    addFood,
+    removeItem,
+    searching,
+    suggestions,
+    foods,
+    itemsKcal,
+    editable,
+    hint,
+    canSave: form.status !== null && editable,
+    busy,
+    save,
+  };
+}
