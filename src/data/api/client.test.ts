@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ApiDouble, nodeHttpFetch, type Reply, type SeenRequest } from '@/data/api/api-double';
-import { call, createApi, type Api } from '@/data/api/client';
+import { call, createApi, parseBody, type Api, type FetchLike } from '@/data/api/client';
 import { ApiError } from '@/data/api/errors';
 import { InvalidPathValueError } from '@/data/api/path';
 import { MemoryTokenStorage } from '@/data/tokens/token-storage';
@@ -30,6 +30,17 @@ const problem = (status: number, code: string, detail: string | null = 'Metin') 
 });
 
 const authOf = (r: SeenRequest | undefined) => r?.headers.authorization ?? null;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const NETWORK = {
+  status: 0,
+  code: 'client.network',
+  detail: 'Bağlantı kurulamadı. İnternet bağlantını kontrol et.',
+};
+
+/** Any record counts; enough to tell "a record was decoded" from "no answer". */
+const anyRecord = (body: unknown) => body as Record<string, unknown>;
 
 interface World {
   api: Api;
@@ -76,7 +87,25 @@ function routes(world: Pick<World, 'refreshReply' | 'refreshDelayMs'>, double: A
     .on('GET', '/api/v1/gone', () => problem(404, 'common.not_found', 'Kaynak bulunamadı.'))
     .on('GET', '/api/v1/no-detail', () => ({ status: 409, body: { status: 409, code: 'x.y' } }))
     .on('GET', '/api/v1/null-detail', () => problem(422, 'x.y', null))
-    .on('GET', '/api/v1/empty', () => ({ status: 204 }));
+    .on('GET', '/api/v1/empty', () => ({ status: 204 }))
+    .on('GET', '/api/v1/portal', () => ({
+      status: 200,
+      raw: '<!doctype html><title>Wi-Fi girişi</title>',
+      contentType: 'text/html',
+    }))
+    .on('GET', '/api/v1/blank', () => ({ status: 200, raw: '' }))
+    .on('GET', '/api/v1/cut', () => ({
+      status: 200,
+      raw: '{"id":"p1","sta',
+      contentType: 'application/json',
+    }))
+    .on('POST', '/api/v1/accepted', () => ({ status: 202, body: { id: 'q1', status: 'PENDING' } }))
+    .on('POST', '/api/v1/accepted-empty', () => ({ status: 202 }))
+    .on('POST', '/api/v1/accepted-portal', () => ({
+      status: 202,
+      raw: '<html>Giriş yap</html>',
+      contentType: 'text/html',
+    }));
 }
 
 async function makeWorld(transport: 'in-process' | 'http'): Promise<World> {
@@ -167,6 +196,32 @@ describe.each(['in-process', 'http'] as const)('through the %s fetch', (transpor
     });
   });
 
+  describe('2xx answers that are not JSON', () => {
+    it.each([
+      ['a login page', '/api/v1/portal'],
+      ['an empty body', '/api/v1/blank'],
+      ['a body cut short', '/api/v1/cut'],
+    ])('fail as no answer where a record is expected: %s', async (_, path) => {
+      await expect(call(w.api.client.get(path), anyRecord)).rejects.toMatchObject(NETWORK);
+    });
+
+    it.each<[string, string, unknown]>([
+      ['a 204', 'GET /api/v1/empty', undefined],
+      ['a 202 whose record is dropped', 'POST /api/v1/accepted', { id: 'q1', status: 'PENDING' }],
+      ['an empty 202', 'POST /api/v1/accepted-empty', undefined],
+    ])('are accepted where no body is expected: %s', async (_, route, body) => {
+      const [method, path = ''] = route.split(' ');
+      const send = method === 'GET' ? w.api.client.get(path) : w.api.client.post(path);
+      await expect(call(send)).resolves.toEqual(body);
+    });
+
+    it('fail as no answer where no body is expected but a page came', async () => {
+      await expect(call(w.api.client.post('/api/v1/accepted-portal'))).rejects.toMatchObject(
+        NETWORK,
+      );
+    });
+  });
+
   describe('failed answers', () => {
     it.each<[string, string, number, string, string]>([
       ['a problem document', '/api/v1/gone', 404, 'common.not_found', 'Kaynak bulunamadı.'],
@@ -218,6 +273,43 @@ describe.each(['in-process', 'http'] as const)('through the %s fetch', (transpor
       expect(answers).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
       expect(w.refreshes()).toHaveLength(1);
       expect(w.double.seen.filter((r) => r.path === '/api/v1/guarded')).toHaveLength(6);
+    });
+
+    it('spread over 60 ms make one refresh against a server that rotates its tokens', async () => {
+      // The server took back the token that the app still holds as fresh. It accepts only the
+      // newest access token, and a refresh token used twice ends the session as a replay.
+      const server = { access: 'server-0', refresh: 'r0', issued: 0, revoked: false };
+      w.double.on('POST', '/api/v1/auth/token/refresh', async (r) => {
+        await sleep(5);
+        const sent = (r.body as { refreshToken?: unknown } | null)?.refreshToken;
+        if (server.revoked || sent !== server.refresh) {
+          server.revoked = true;
+          return problem(401, 'auth.session.revoked');
+        }
+        server.issued += 1;
+        server.access = `fresh-${server.issued}`;
+        server.refresh = `r${server.issued}`;
+        return { status: 200, body: pair(server.access, server.refresh) };
+      });
+      let refused = 0;
+      w.double.on('GET', '/api/v1/rotating', async (r) => {
+        if (!server.revoked && r.headers.authorization === `Bearer ${server.access}`) {
+          return { status: 200, body: { ok: true } };
+        }
+        // The refusals come back spread over 60 ms, long after the first refresh is done.
+        await sleep((refused++ * 60) / 49);
+        return problem(401, 'auth.unauthenticated');
+      });
+      await w.api.tokens.accept(pair('taken-back', 'r0'));
+
+      const outcomes = await Promise.allSettled(
+        Array.from({ length: 50 }, () => call(w.api.client.get('/api/v1/rotating'))),
+      );
+
+      expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(50);
+      expect(w.refreshes()).toHaveLength(1);
+      expect(server.revoked).toBe(false);
+      expect(w.events.filter((e) => e.type === 'signedOut')).toEqual([]);
     });
 
     it.each<[string, () => Promise<unknown>, string, string | null]>([
@@ -304,7 +396,89 @@ describe.each(['in-process', 'http'] as const)('through the %s fetch', (transpor
   });
 });
 
+/** Every text reachable from a value: own property names and values, hidden ones included. */
+function reachableTexts(root: unknown): string[] {
+  const out: string[] = [];
+  const seen = new Set<unknown>();
+  const visit = (value: unknown, depth: number) => {
+    if (typeof value === 'string') out.push(value);
+    if ((typeof value !== 'object' && typeof value !== 'function') || value === null) return;
+    if (seen.has(value) || depth > 12) return;
+    seen.add(value);
+    for (const name of Object.getOwnPropertyNames(value)) {
+      out.push(name);
+      const descriptor = Object.getOwnPropertyDescriptor(value, name);
+      if (descriptor && 'value' in descriptor) visit(descriptor.value, depth + 1);
+    }
+  };
+  visit(root, 0);
+  return out;
+}
+
+describe('JSON bodies', () => {
+  it.each<[string, string, ReturnType<typeof parseBody>]>([
+    ['a record', '{"a":1}', { kind: 'json', data: { a: 1 } }],
+    ['a record after a byte-order mark', '\uFEFF{"a":1}', { kind: 'json', data: { a: 1 } }],
+    ['null', 'null', { kind: 'json', data: null }],
+    ['nothing', '', { kind: 'empty', data: undefined }],
+    ['blanks only', ' \n', { kind: 'empty', data: undefined }],
+    ['a page', '<html></html>', { kind: 'text', data: '<html></html>' }],
+  ])('%s', (_, text, parsed) => {
+    expect(parseBody(text)).toEqual(parsed);
+  });
+
+  it('are read through a fetch that keeps the byte-order mark', async () => {
+    // Node's fetch drops the mark itself; a platform fetch that keeps it is stood in for here.
+    const withMark: FetchLike = async () =>
+      ({
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers({ 'Content-Type': 'application/json' }),
+        text: async () => '\uFEFF{"id":"u1"}',
+      }) as unknown as Response;
+    const api = createApi({
+      baseUrl: 'http://api.kestova.invalid',
+      storage: new MemoryTokenStorage(),
+      fetch: withMark,
+    });
+    await expect(call(api.client.get('/api/v1/me'), anyRecord)).resolves.toEqual({ id: 'u1' });
+  });
+});
+
 describe('sending', () => {
+  it.each<[string, (fail: FetchLike) => FetchLike]>([
+    ['the first send', (fail) => fail],
+    [
+      'the replay after a refresh',
+      (fail) => {
+        let sends = 0;
+        return async (input, init) => {
+          const url = typeof input === 'string' ? input : input.url;
+          if (url.endsWith('/auth/token/refresh')) {
+            return new Response(JSON.stringify(pair('secret-new', 'r1')), { status: 200 });
+          }
+          sends += 1;
+          return sends === 1 ? new Response('{}', { status: 401 }) : fail(input, init);
+        };
+      },
+    ],
+  ])('keeps no request header in a network error from %s', async (_, fetchFor) => {
+    const fail: FetchLike = async () => {
+      throw new TypeError('Network request failed');
+    };
+    const api = createApi({
+      baseUrl: 'http://api.kestova.invalid',
+      storage: new MemoryTokenStorage(),
+      fetch: fetchFor(fail),
+    });
+    await api.tokens.accept(pair('secret-held', 'r0'));
+    const error = await call(api.client.get('/api/v1/me')).catch((e: unknown) => e);
+    expect(error).toMatchObject(NETWORK);
+    expect((error as { cause?: unknown }).cause).toBeInstanceOf(TypeError);
+    const texts = reachableTexts(error).join('\n');
+    expect(texts).not.toMatch(/secret-|authorization|bearer/i);
+  });
+
   it('fails with a network ApiError when no answer comes', async () => {
     const down = async (): Promise<Response> => {
       throw new TypeError('Network request failed');

@@ -24,10 +24,16 @@ import {
   type TokenStorage,
 } from '@/data/tokens/session-tokens';
 
+/** What an answer's body turned out to be: nothing, JSON, or some other text. */
+export type BodyKind = 'empty' | 'json' | 'text';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Pairs a request with its answer in the hooks; unique for the client's life. */
     requestId?: number;
+  }
+  interface AxiosResponse {
+    bodyKind?: BodyKind;
   }
 }
 
@@ -72,24 +78,37 @@ interface Answer {
   readonly statusText: string;
   readonly headers: Record<string, string>;
   readonly data: unknown;
+  readonly bodyKind: BodyKind;
+}
+
+/**
+ * Decodes a body text. A leading byte-order mark is not part of the JSON (some servers and
+ * proxies add one, and not every fetch strips it).
+ */
+export function parseBody(text: string): { kind: BodyKind; data: unknown } {
+  const bare = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  if (bare.trim() === '') return { kind: 'empty', data: undefined };
+  try {
+    return { kind: 'json', data: JSON.parse(bare) };
+  } catch {
+    return { kind: 'text', data: text };
+  }
 }
 
 /** Reads an answer's body; any JSON text is decoded, so a problem document arrives as a record. */
 async function readAnswer(response: Response): Promise<Answer> {
-  const text = await response.text();
-  let data: unknown = undefined;
-  if (text !== '') {
-    try {
-      data = JSON.parse(text);
-    } catch {
-      data = text;
-    }
-  }
+  const { kind, data } = parseBody(await response.text());
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name] = value;
   });
-  return { status: response.status, statusText: response.statusText, headers, data };
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+    data,
+    bodyKind: kind,
+  };
 }
 
 function toResponse(answer: Answer, config: InternalAxiosRequestConfig): ApiResponse {
@@ -217,6 +236,8 @@ interface KeptRequest {
   readonly method: string;
   readonly headers: Record<string, string>;
   readonly body: unknown;
+  /** The access token the request went with, or null when it went without one. */
+  readonly sentWith: string | null;
 }
 
 function isAuthPath(address: string): boolean {
@@ -232,20 +253,16 @@ function makeRefreshCall(baseUrl: string, send: FetchLike): RefreshCall {
     });
     const { status } = response;
     if (status === 401) {
-      let code: string | null = null;
-      try {
-        code = problemCode(JSON.parse(await response.text()));
-      } catch {
-        code = null;
-      }
-      const ended = sessionEndReason(code);
+      const ended = sessionEndReason(problemCode(parseBody(await response.text()).data));
       return ended ? { ended } : null;
     }
     if (status === 400 || status === 403) return null;
     if (status >= 200 && status < 300) {
-      // A body that is not JSON throws here: no usable answer, the session is kept.
-      const body: unknown = JSON.parse(await response.text());
-      return readTokenPair(body);
+      // A body that is not JSON (a Wi-Fi login page, nothing at all) is no usable answer: the
+      // session is kept. Only a JSON null or a record without tokens is a refusal.
+      const body = parseBody(await response.text());
+      if (body.kind !== 'json') throw ApiError.network(new Error(`refresh ${status} without JSON`));
+      return readTokenPair(body.data);
     }
     throw ApiError.network(new Error(`refresh ${status}`));
   };
@@ -274,9 +291,10 @@ export function createApi(options: CreateApiOptions): Api {
     // The bearer token goes to our own server only, and not to sign-in or refresh.
     const wantsBearer =
       sameOrigin(url, baseUrl) && (!isAuthPath(url) || url.endsWith('/auth/logout'));
+    let sentWith: string | null = null;
     if (wantsBearer) {
-      const token = await tokens.validAccessToken();
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      sentWith = await tokens.validAccessToken();
+      if (sentWith) config.headers.set('Authorization', `Bearer ${sentWith}`);
     }
     if (!config.headers.has('Accept')) config.headers.set('Accept', 'application/json');
     kept.set(config.requestId, {
@@ -284,6 +302,7 @@ export function createApi(options: CreateApiOptions): Api {
       method: (config.method ?? 'get').toUpperCase(),
       headers: plainHeaders(config.headers),
       body: config.data,
+      sentWith,
     });
     return config;
   });
@@ -303,7 +322,15 @@ export function createApi(options: CreateApiOptions): Api {
       }
       if (!copy || isAuthPath(copy.url) || !sameOrigin(copy.url, baseUrl)) return response;
 
-      const token = await tokens.refresh();
+      // One refresh per rotation. A 401 that comes back after its token was already replaced is
+      // answered by the new token, not by a second refresh: a rotating server takes a second use
+      // of a refresh token as a replay and may end the session. While a refresh runs, `refresh`
+      // joins it.
+      const current = tokens.accessToken;
+      const token =
+        current !== null && current !== copy.sentWith
+          ? await tokens.validAccessToken()
+          : await tokens.refresh();
       if (!token) return response;
       // One replay through the raw fetch: its answer is final, whatever it is.
       const replay = await rawFetch(copy.url, {
@@ -325,8 +352,25 @@ export function createApi(options: CreateApiOptions): Api {
 }
 
 /**
+ * The failure behind a request that got no answer. An axios error carries the request's
+ * configuration, its "Authorization" header included, so only what it wraps is kept: a crash
+ * reporter that records causes must never see a token.
+ */
+function networkCause(error: unknown): unknown {
+  if (!(error instanceof AxiosError)) return error;
+  const inner: unknown = (error as { cause?: unknown }).cause;
+  return inner instanceof Error && !(inner instanceof AxiosError)
+    ? inner
+    : new Error(error.message);
+}
+
+/**
  * Waits for one request and gives its decoded body, or fails with an `ApiError`. With `read`,
- * the body is decoded by it; an answer `read` refuses fails with the answer's status.
+ * the body must be JSON and is decoded by it; an answer `read` refuses fails with the answer's
+ * status. Without `read` no body is expected: an empty or JSON body is accepted.
+ *
+ * A 2xx answer whose body is not what was asked for (a Wi-Fi login page, nothing where a record
+ * is due) is no answer from our server, so it fails as the network error.
  */
 export function call(request: Promise<ApiResponse>): Promise<unknown>;
 export function call<T>(request: Promise<ApiResponse>, read: (body: unknown) => T): Promise<T>;
@@ -339,10 +383,14 @@ export async function call<T>(
     response = await request;
   } catch (error) {
     if (error instanceof ApiError || error instanceof InvalidPathValueError) throw error;
-    throw ApiError.network(error);
+    throw ApiError.network(networkCause(error));
   }
   if (response.status < 200 || response.status >= 300) {
     throw new ApiError(response.status, isProblem(response.data) ? response.data : null);
+  }
+  const kind = response.bodyKind ?? (response.data === undefined ? 'empty' : 'json');
+  if (kind === 'text' || (read && kind === 'empty')) {
+    throw ApiError.network(new Error(`${response.status} answer without a JSON body`));
   }
   if (!read) return response.data;
   try {

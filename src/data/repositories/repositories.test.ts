@@ -13,7 +13,7 @@ type Sent = {
   headers: Headers;
   body: unknown;
 };
-type Reply = { status: number; body?: unknown };
+type Reply = { status: number; body?: unknown; raw?: string; contentType?: string };
 
 /** An in-process server: records each request and answers from `reply`. */
 function setup(reply: (sent: Sent) => Reply = () => ({ status: 200, body: {} })) {
@@ -30,9 +30,10 @@ function setup(reply: (sent: Sent) => Reply = () => ({ status: 200, body: {} }))
     };
     sent.push(request);
     const answer = reply(request);
-    return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), {
+    const text = answer.raw ?? (answer.body === undefined ? null : JSON.stringify(answer.body));
+    return new Response(answer.status === 204 ? null : text, {
       status: answer.status,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': answer.contentType ?? 'application/json' },
     });
   };
   const api = createApi({ baseUrl: BASE, storage: new MemoryTokenStorage(), fetch });
@@ -100,7 +101,7 @@ describe('bodies', () => {
       { settings: { COACH_MESSAGES: false } },
     ],
   ])('%s', async (_, run, body) => {
-    const { repos, sent } = setup(() => ({ status: 202 }));
+    const { repos, sent } = setup();
     await run(repos);
     expect(last(sent)?.body).toEqual(body);
   });
@@ -142,6 +143,16 @@ describe('answers', () => {
       totalItems: 0,
       totalPages: 1,
     });
+  });
+
+  it.each<[string, Reply]>([
+    ['a Wi-Fi login page', { status: 200, raw: '<html>Giriş</html>', contentType: 'text/html' }],
+    ['an empty body', { status: 201 }],
+  ])('a purchase answered with %s is no purchase but the network error', async (_, reply) => {
+    const { repos } = setup(() => reply);
+    await expect(
+      repos.membership.purchase({ packageId: 'k1', paymentMethodId: 'c1', autoRenew: true }, 'k'),
+    ).rejects.toMatchObject({ status: 0, code: 'client.network' });
   });
 
   it.each<[string, (r: Repositories) => Promise<void>]>([

@@ -72,8 +72,11 @@ describe('unread badge on the messages tab', () => {
   ])('%s', (_, unread, label, badge) => {
     renderBar({ unread });
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
-    if (badge) expect(screen.getByText(badge)).toBeTruthy();
-    else expect(screen.queryByText(/^\d+$/)).toBeNull();
+    // The badge is drawn but kept from screen readers: the tab's label already says the count.
+    const hidden = { includeHiddenElements: true };
+    if (badge) expect(screen.getByText(badge, hidden)).toBeTruthy();
+    else expect(screen.queryByText(/^\d+$/, hidden)).toBeNull();
+    expect(screen.queryByText(/^\d+$/)).toBeNull();
   });
 });
 

@@ -79,7 +79,8 @@ export function TabBar({ state, navigation }: TabBarProps) {
             <View>
               <Icon name={tab.icon} size={ICON_SIZE} color={tint} />
               {count > 0 ? (
-                <View style={[styles.badge, { backgroundColor: theme.accent }]}>
+                // The tab's label already tells the count; read twice it would be noise.
+                <View aria-hidden style={[styles.badge, { backgroundColor: theme.accent }]}>
                   <T size={fontSize.xs} weight="700" color={colors.white} numberOfLines={1}>
                     {count}
                   </T>
@@ -105,8 +106,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
+  // On a window narrower than five full tabs they share the width instead of running off it.
   tab: {
     width: TAB_WIDTH,
+    flexShrink: 1,
+    minWidth: 0,
     minHeight: TAB_MIN_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

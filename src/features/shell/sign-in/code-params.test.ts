@@ -1,8 +1,9 @@
 import {
   codeDigits,
+  codeLengthOf,
   countdownLabel,
-  countOr,
   phoneFieldText,
+  resendWaitOf,
   smsParams,
 } from '@/features/shell/sign-in/code-params';
 
@@ -19,29 +20,48 @@ describe('phone field text', () => {
   });
 });
 
-describe('counts from route parameters and answers', () => {
-  test.each<[Parameters<typeof countOr>[0], number]>([
-    [undefined, 45],
-    [null, 45],
-    ['', 45],
-    ['0', 45],
-    [0, 45],
-    ['abc', 45],
-    [Number.NaN, 45],
-    ['-5', 45],
-    ['30', 30],
-    [['4', '8'], 4],
-    [120, 120],
-  ])('%j reads %d', (value, expected) => {
-    expect(countOr(value, 45)).toBe(expected);
+describe('numbers from route parameters and answers', () => {
+  type Value = Parameters<typeof codeLengthOf>[0];
+  // [value, code length, resend wait]: out of range, not whole or not a number takes the default.
+  test.each<[Value, number, number]>([
+    [undefined, 6, 45],
+    [null, 6, 45],
+    ['', 6, 45],
+    ['abc', 6, 45],
+    [Number.NaN, 6, 45],
+    [Number.POSITIVE_INFINITY, 6, 45],
+    ['0', 6, 45],
+    [0, 6, 45],
+    ['-5', 6, 45],
+    ['1', 6, 1],
+    ['3', 6, 3],
+    ['4', 4, 4],
+    ['8', 8, 8],
+    ['9', 6, 9],
+    [600, 6, 600],
+    [601, 6, 45],
+    ['1000', 6, 45],
+    ['1e300', 6, 45],
+    [1e300, 6, 45],
+    ['0x6', 6, 45],
+    ['6.0', 6, 45],
+    [4.5, 6, 45],
+    [' 5', 6, 45],
+    [['4', '8'], 4, 4],
+  ])('%j reads as code length %d and resend wait %d', (value, length, wait) => {
+    expect(codeLengthOf(value)).toBe(length);
+    expect(resendWaitOf(value)).toBe(wait);
   });
 
-  test('a missing wait or length is left out of the code screen parameters', () => {
+  test('the code screen parameters carry only values it would take', () => {
     expect(
       smsParams({ expiresInSeconds: 300, resendAvailableInSeconds: 60, codeLength: 4 }),
     ).toEqual({ resend: '60', len: '4' });
     expect(
       smsParams({ expiresInSeconds: null, resendAvailableInSeconds: null, codeLength: null }),
+    ).toEqual({});
+    expect(
+      smsParams({ expiresInSeconds: 300, resendAvailableInSeconds: 1e9, codeLength: 1e300 }),
     ).toEqual({});
   });
 });

@@ -1,27 +1,50 @@
-import { phone } from '@/core/config';
+import { otp, phone, timing } from '@/core/config';
 import { PhoneNumber } from '@/core/phone-number';
 import type { OtpRequestResult } from '@/data/auth-service';
 
 /** A route parameter as expo-router hands it over. */
 export type RouteParam = string | string[] | undefined;
 
-/**
- * A count from a route parameter or an answer; the fallback when it is missing, not a number,
- * or not above 0 (a zero or negative code length or wait means the server named none).
- */
-export function countOr(value: RouteParam | number | null, fallback: number): number {
-  const raw = Array.isArray(value) ? value[0] : value;
-  if (raw === undefined || raw === null || raw === '') return fallback;
-  const n = typeof raw === 'number' ? raw : Number(raw);
-  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback;
+/** A whole number's sane range. */
+export interface WholeRange {
+  readonly min: number;
+  readonly max: number;
 }
 
-/** The code screen's parameters from a code request's answer; a missing value stays out. */
+// Each number sizes something on screen (one box per digit, a countdown), so one from a route
+// or an answer must stay within these: a length of 1e300 would crash the code screen.
+export const CODE_LENGTH_RANGE: WholeRange = { min: 4, max: 8 };
+export const RESEND_WAIT_RANGE: WholeRange = { min: 1, max: 600 };
+
+/**
+ * A whole number within the range from a route parameter (decimal digits only) or an answer;
+ * null for anything else: missing, not a number, a fraction, out of range.
+ */
+export function wholeIn(value: RouteParam | number | null, range: WholeRange): number | null {
+  const raw = Array.isArray(value) ? value[0] : value;
+  let n = Number.NaN;
+  if (typeof raw === 'number') n = raw;
+  else if (typeof raw === 'string' && /^\d{1,4}$/.test(raw)) n = Number(raw);
+  return Number.isInteger(n) && n >= range.min && n <= range.max ? n : null;
+}
+
+/** The code length: 4 to 8 digits, else the default 6. */
+export function codeLengthOf(value: RouteParam | number | null): number {
+  return wholeIn(value, CODE_LENGTH_RANGE) ?? otp.length;
+}
+
+/** The resend wait: 1 to 600 seconds, else the default 45. */
+export function resendWaitOf(value: RouteParam | number | null): number {
+  return wholeIn(value, RESEND_WAIT_RANGE) ?? timing.otpResendFallbackSeconds;
+}
+
+/** The code screen's parameters from a code request's answer; a value it would not take stays out. */
 export function smsParams(result: OtpRequestResult): { resend?: string; len?: string } {
   const params: { resend?: string; len?: string } = {};
-  if (result.resendAvailableInSeconds !== null)
-    params.resend = String(result.resendAvailableInSeconds);
-  if (result.codeLength !== null) params.len = String(result.codeLength);
+  const resend = wholeIn(result.resendAvailableInSeconds, RESEND_WAIT_RANGE);
+  const len = wholeIn(result.codeLength, CODE_LENGTH_RANGE);
+  if (resend !== null) params.resend = String(resend);
+  if (len !== null) params.len = String(len);
   return params;
 }
 

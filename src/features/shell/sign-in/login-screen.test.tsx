@@ -51,6 +51,20 @@ test("sending opens the code screen with the answer's wait and code length", asy
   });
 });
 
+test('a server naming a huge code length and wait opens the code screen with the defaults', async () => {
+  const app = await atLogin();
+  const real = app.session.requestCode.bind(app.session);
+  jest.spyOn(app.session, 'requestCode').mockImplementation(async (phone) => ({
+    ...(await real(phone)),
+    codeLength: 1e300,
+    resendAvailableInSeconds: 1e300,
+  }));
+  fireEvent.changeText(field(), '5990001122');
+  fireEvent.press(sendButton());
+  expect(await screen.findByRole('button', { name: '6 haneli kod' })).toBeOnTheScreen();
+  expect(screen.getByText('Tekrar gönder · 0:45')).toBeOnTheScreen();
+});
+
 test("a refused request shows the server's text and keeps the member on the phone screen", async () => {
   const app = await atLogin();
   jest.spyOn(app.session, 'requestCode').mockRejectedValue(

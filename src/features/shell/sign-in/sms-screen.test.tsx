@@ -52,6 +52,11 @@ test.each([
   ['/sms?len=0&resend=0', 6, 'Tekrar gönder · 0:45'],
   ['/sms?len=abc&resend=abc', 6, 'Tekrar gönder · 0:45'],
   ['/sms?len=4&resend=90', 4, 'Tekrar gönder · 1:30'],
+  ['/sms?len=8&resend=600', 8, 'Tekrar gönder · 10:00'],
+  // One box per digit: a huge length must not reach the drawing.
+  ['/sms?len=1e300&resend=1e300', 6, 'Tekrar gönder · 0:45'],
+  ['/sms?len=1000&resend=601', 6, 'Tekrar gönder · 0:45'],
+  ['/sms?len=3&resend=2.5', 6, 'Tekrar gönder · 0:45'],
 ])('%s draws %d boxes and "%s"', async (url, count, resend) => {
   await atSms(url);
   expect(boxes()).toHaveLength(count);
@@ -136,7 +141,7 @@ describe('resend', () => {
     return app;
   }
 
-  test.each([null, 0, Number.NaN, 20])(
+  test.each([null, 0, Number.NaN, 1e300, 601, 20])(
     'an answer with the wait %p restarts the countdown',
     async (wait) => {
       const app = await atZero();

@@ -4,7 +4,12 @@ import type { TextInput } from 'react-native';
 import { otp, timing } from '@/core/config';
 import { ApiError, errorMessage } from '@/data/api/errors';
 import { useApp, useSession } from '@/data/app-provider';
-import { codeDigits, countOr, type RouteParam } from '@/features/shell/sign-in/code-params';
+import {
+  codeDigits,
+  codeLengthOf,
+  resendWaitOf,
+  type RouteParam,
+} from '@/features/shell/sign-in/code-params';
 import { deviceInfo } from '@/features/shell/sign-in/device-info';
 import { useToast } from '@/ui/toast';
 
@@ -27,14 +32,12 @@ export function useSmsCode({ resend, len }: SmsCodeParams) {
   const app = useApp();
   const toast = useToast();
   const showTestOtp = app.c.env.showTestOtp;
-  const length = countOr(len ?? null, otp.length);
+  const length = codeLengthOf(len ?? null);
 
   const [code, setCode] = useState('');
   const [phase, setPhase] = useState<CodePhase>('idle');
   const [error, setError] = useState('');
-  const [countdown, setCountdown] = useState(() =>
-    countOr(resend ?? null, timing.otpResendFallbackSeconds),
-  );
+  const [countdown, setCountdown] = useState(() => resendWaitOf(resend ?? null));
   const phoneInput = useSession((s) => s.phoneInput);
   const otpPending = useSession((s) => s.otpPending);
 
@@ -100,7 +103,7 @@ export function useSmsCode({ resend, len }: SmsCodeParams) {
   const doResend = useCallback(async () => {
     try {
       const result = await app.session.requestCode(app.session.store.getState().phoneInput);
-      setCountdown(countOr(result.resendAvailableInSeconds, timing.otpResendFallbackSeconds));
+      setCountdown(resendWaitOf(result.resendAvailableInSeconds));
       toast(
         showTestOtp
           ? `Test sürümü: SMS gönderilmedi · kod yine ${otp.testCode}`

@@ -1,0 +1,53 @@
+import { transformSync, type TransformOptions } from '@babel/core';
+import { resolve } from 'node:path';
+
+const REEXPORT =
+  "export { TrainingScreen as default } from '@/features/training/tab/training-screen';\n";
+
+function transform(file: string, platform: string, code = REEXPORT): string {
+  const out = transformSync(code, {
+    filename: resolve(__dirname, '..', file),
+    babelrc: false,
+    configFile: false,
+    plugins: [require.resolve('./lazy-route-screens')],
+    // Metro passes the platform on the caller; babel's own type does not list it.
+    caller: { name: 'metro', platform } as TransformOptions['caller'],
+  });
+  return out?.code ?? '';
+}
+
+const lazy = (code: string) => code.includes('import("@/features/training/tab/training-screen")');
+
+test.each([
+  ['src/routes/(tabs)/training.tsx', 'web', true],
+  ['src/routes/chat/[id].tsx', 'web', true],
+  ['src/routes/(tabs)/training.tsx', 'android', false],
+  ['src/routes/(tabs)/training.tsx', 'ios', false],
+  ['src/routes/login.tsx', 'web', false],
+  ['src/routes/sms.tsx', 'web', false],
+  ['src/routes/no-membership.tsx', 'web', false],
+  ['src/routes/+not-found.tsx', 'web', false],
+  ['src/routes/_layout.tsx', 'web', false],
+  ['src/routes/(tabs)/_layout.tsx', 'web', false],
+  ['src/features/training/tab/index.ts', 'web', false],
+])('%s on %s is fetched on demand: %s', (file, platform, expected) => {
+  expect(lazy(transform(file, platform))).toBe(expected);
+});
+
+test('the lazy route hands over the named screen as its default export', () => {
+  const code = transform('src/routes/workout.tsx', 'web');
+  expect(code).toContain('from "@/features/shell/lazy-screen"');
+  expect(code).toMatch(
+    /export default _lazyScreen\(\(\) => import\(.*\)\.then\(m => m\["TrainingScreen"\]\)\)/,
+  );
+});
+
+test.each([
+  [
+    'a route with code of its own',
+    "import { X } from '@/x';\nexport default function R() { return X; }\n",
+  ],
+  ['a re-export beside other exports', `${REEXPORT}export const unstable_settings = {};\n`],
+])('%s stays as written', (_, code) => {
+  expect(transform('src/routes/workout.tsx', 'web', code)).not.toContain('lazyScreen');
+});
