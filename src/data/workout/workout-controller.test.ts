@@ -6,6 +6,7 @@ import type {
   WorkoutSet,
   WorkoutSummary,
 } from '@/core/records/training';
+import { ApiError, NETWORK_ERROR_CODE } from '@/data/api/errors';
 import { WorkoutController, type WorkoutRepository } from '@/data/workout/workout-controller';
 import { createWorkoutStore } from '@/data/workout/workout-store';
 
@@ -30,7 +31,7 @@ function workout(id: string, dayIndex = 0, over: Partial<Workout> = {}): Workout
     dayIndex,
     dayName: 'Gün',
     dayCount: 3,
-    startedAt: '2025-03-12T09:30:00.000Z',
+    startedAt: new Date().toISOString(),
     finishedAt: null,
     items: [item('bench'), item('row')],
     summary: null,
@@ -61,6 +62,9 @@ class FakeTraining implements WorkoutRepository {
   started: Workout[] = [];
   nextWorkout = workout('w-new');
   finishFails = false;
+  finishCalls = 0;
+  /** Decides each save: an error to throw, or nothing to let it through. */
+  saveFault: (workoutId: string, itemIndex: number, setIndex: number) => Error | null = () => null;
   feedbackSent: WorkoutFeedback[] = [];
 
   async startWorkout(programId: string, dayIndex: number): Promise<Workout> {
@@ -76,9 +80,13 @@ class FakeTraining implements WorkoutRepository {
     request: SetUpdateRequest,
   ): Promise<WorkoutSet> {
     if (this.holdSaves) await new Promise<void>((release) => this.held.push({ release }));
-    if (!this.online || this.savesFail) {
+    const fault =
+      !this.online || this.savesFail
+        ? new Error('offline')
+        : this.saveFault(workoutId, itemIndex, setIndex);
+    if (fault) {
       this.log.push(`fail ${workoutId} ${itemIndex}/${setIndex}`);
-      throw new Error('offline');
+      throw fault;
     }
     this.log.push(`save ${workoutId} ${itemIndex}/${setIndex}`);
     this.bodies.push(request);
@@ -86,6 +94,8 @@ class FakeTraining implements WorkoutRepository {
   }
 
   async finish(workoutId: string): Promise<WorkoutSummary> {
+    this.finishCalls += 1;
+    await Promise.resolve();
     if (this.finishFails || !this.online) throw new Error('finish refused');
     this.log.push(`finish ${workoutId}`);
     return SUMMARY;
@@ -196,15 +206,102 @@ describe('the save queue', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
-  it('a finish goes out even when the saves still fail, and they stay queued', async () => {
-    const { repo, controller } = await live();
+  it('a finish with saves still failing sends no finish call and fails as the network does', async () => {
+    const { repo, controller, store } = await live();
     repo.savesFail = true;
     controller.completeSet(true);
     await settle();
 
-    await expect(controller.finish()).resolves.toEqual(SUMMARY);
-    expect(repo.log).toEqual(['fail w-1 0/0', 'fail w-1 0/0', 'finish w-1']);
+    const failure = controller.finish();
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toMatchObject({ code: NETWORK_ERROR_CODE });
+    expect(repo.log).toEqual(['fail w-1 0/0', 'fail w-1 0/0']);
+    expect(repo.finishCalls).toBe(0);
     expect(controller.pendingCount).toBe(1);
+    expect(store.getState()).toMatchObject({ summary: null, session: { finished: true } });
+
+    repo.savesFail = false;
+    await expect(controller.finish()).resolves.toEqual(SUMMARY);
+    expect(repo.log.slice(2)).toEqual(['save w-1 0/0', 'finish w-1']);
+  });
+
+  it('a finish that joins a failing run tries the queue once more of its own', async () => {
+    const { repo, controller } = await live();
+    repo.holdSaves = true;
+    controller.completeSet(true);
+    await settle();
+    let faults = 1;
+    repo.saveFault = () => (faults-- > 0 ? new Error('offline') : null);
+    const finishing = controller.finish();
+    repo.holdSaves = false;
+    repo.held[0]?.release();
+    await expect(finishing).resolves.toEqual(SUMMARY);
+    expect(repo.log).toEqual(['fail w-1 0/0', 'save w-1 0/0', 'finish w-1']);
+  });
+
+  it.each([
+    [404, 'dropped', ['fail w-1 0/0', 'save w-1 0/1']],
+    [409, 'dropped', ['fail w-1 0/0', 'save w-1 0/1']],
+    [422, 'dropped', ['fail w-1 0/0', 'save w-1 0/1']],
+    [401, 'kept', ['fail w-1 0/0']],
+    [408, 'kept', ['fail w-1 0/0']],
+    [429, 'kept', ['fail w-1 0/0']],
+    [503, 'kept', ['fail w-1 0/0']],
+    [0, 'kept', ['fail w-1 0/0']],
+  ])('a save refused with %i is %s', async (status, _, log) => {
+    const { repo, controller } = await live();
+    repo.saveFault = (_w, itemIndex, setIndex) =>
+      itemIndex === 0 && setIndex === 0
+        ? new ApiError(status, { status, code: 'x', detail: 'Hayır.' })
+        : null;
+    controller.completeSet(false);
+    controller.completeSet(false);
+    await settle();
+    expect(repo.log).toEqual(log);
+    expect(controller.pendingCount).toBe(log.length === 1 ? 2 : 0);
+  });
+
+  it('100 sets at a seeded 30 % save failure rate: finishing until it succeeds loses none', async () => {
+    const items = Array.from({ length: 10 }, (_, i) => item(`ex-${i}`, 10));
+    const { repo, controller } = await live(workout('w-1', 0, { items }));
+    let seed = 1234567;
+    const random = () => {
+      // Park–Miller: the same failures on every run.
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    };
+    repo.saveFault = () => (random() < 0.3 ? ApiError.network(new Error('drop')) : null);
+
+    for (let i = 0; i < 100; i++) {
+      controller.completeSet(false);
+      if (controller.s?.phase === 'exdone') controller.next();
+      for (let turns = Math.floor(random() * 4); turns > 0; turns--) await Promise.resolve();
+    }
+    let attempts = 0;
+    for (;;) {
+      attempts += 1;
+      try {
+        await controller.finish();
+        break;
+      } catch (error) {
+        expect(error).toMatchObject({ code: NETWORK_ERROR_CODE });
+      }
+    }
+
+    const saved = repo.log.filter((line) => line.startsWith('save '));
+    const expected = items.flatMap((_, i) => items[i]!.sets.map((__, j) => `save w-1 ${i}/${j}`));
+    expect(saved).toEqual(expected);
+    expect(repo.log.filter((line) => line.startsWith('finish '))).toEqual(['finish w-1']);
+    expect(repo.finishCalls).toBe(1);
+    expect(attempts).toBeGreaterThan(1);
+    expect(controller.pendingCount).toBe(0);
+  });
+
+  it('two finishes at once make one finish call', async () => {
+    const { repo, controller } = await live();
+    const [a, b] = [controller.finish(), controller.finish()];
+    await expect(Promise.all([a, b])).resolves.toEqual([SUMMARY, SUMMARY]);
+    expect(repo.finishCalls).toBe(1);
   });
 
   it('sends a change for the workout its set was completed on, even after another workout started', async () => {
@@ -212,16 +309,20 @@ describe('the save queue', () => {
     repo.online = false;
     controller.completeSet(true);
     await settle();
-    await expect(controller.finish()).rejects.toThrow('finish refused');
+    await expect(controller.finish()).rejects.toMatchObject({ code: NETWORK_ERROR_CODE });
 
     repo.online = true;
     repo.log = [];
     repo.nextWorkout = workout('w-next', 1);
     await controller.start('p-1', 1, null);
+    await settle();
+    // Sent at the start, before any completion of the new workout.
+    expect(repo.log).toEqual(['start p-1 1', 'save w-old 0/0']);
     controller.completeSet(true);
     await settle();
 
     expect(repo.log).toEqual(['start p-1 1', 'save w-old 0/0', 'save w-next 0/0']);
+    expect(repo.finishCalls).toBe(0);
   });
 
   it('reset empties the queue; the save on its way lands and a change queued after it is not lost', async () => {
@@ -274,6 +375,51 @@ describe('start', () => {
     expect(session.workout.id).toBe(finishedAt ? 'w-new' : 'w-prev');
     expect(session.cur).toBe(finishedAt ? 0 : 1);
     expect(store.getState()).toMatchObject({ session, summary: null, playerTab: 'anim' });
+  });
+});
+
+describe('start, today and failed finishes', () => {
+  it('continues a session whose finish failed, taken up again with its sets', async () => {
+    const { repo, controller, store } = await live(workout('w-1', 0));
+    controller.completeSet(false);
+    await settle();
+    repo.finishFails = true;
+    await expect(controller.finish()).rejects.toThrow('finish refused');
+    expect(controller.s?.finished).toBe(true);
+
+    const server = workout('w-1', 0);
+    const session = await controller.start('p-1', 0, server);
+    expect(session.workout.id).toBe('w-1');
+    expect(session.finished).toBe(false);
+    expect(session.items[0]?.sets[0]?.done).toBe(true);
+    expect(store.getState().session).toBe(session);
+    expect(repo.log).toEqual(['save w-1 0/0']);
+  });
+
+  it('a session kept since yesterday is not resumed: today starts anew', async () => {
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+    const { repo, controller } = await live(workout('w-old', 0, { startedAt: yesterday }));
+    const session = await controller.start('p-1', 0, null);
+    expect(repo.log).toEqual(['start p-1 0']);
+    expect(session.workout.id).toBe('w-new');
+  });
+
+  it('after a confirmed finish a list that still shows it unfinished does not resume it', async () => {
+    const { repo, controller, store } = await live(workout('w-1', 0));
+    await controller.finish();
+    const stale = workout('w-1', 0);
+    const session = await controller.start('p-1', 0, stale);
+    expect(repo.log).toEqual(['finish w-1', 'start p-1 0']);
+    expect(session.workout.id).toBe('w-new');
+    expect(store.getState().summary).toBeNull();
+  });
+
+  it('a summary that comes after a reset is not stored', async () => {
+    const { controller, store } = await live();
+    const finishing = controller.finish();
+    controller.reset();
+    await finishing;
+    expect(store.getState()).toMatchObject({ session: null, summary: null });
   });
 });
 

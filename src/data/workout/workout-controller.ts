@@ -5,6 +5,8 @@ import type {
   WorkoutSummary,
 } from '@/core/records/training';
 import { WorkoutSession, type SetChange, type SetField } from '@/core/workout-session';
+import { finishConfirmed, startedToday } from '@/core/workout-today';
+import { ApiError, NETWORK_ERROR_MESSAGE } from '@/data/api/errors';
 import type { HttpTraining } from '@/data/repositories/training';
 import type { WorkoutStore } from '@/data/workout/workout-store';
 
@@ -20,12 +22,33 @@ function setBody(set: WorkoutSet): SetUpdateRequest {
   return { kg: set.kg, reps: set.reps, done: set.done, completedAt: set.completedAt };
 }
 
+// Statuses that may pass: a stale token, a timeout, a rate limit.
+const RETRYABLE_4XX = new Set([401, 408, 429]);
+
+/** A refusal that sending again cannot change; such a change would hold back the queue for ever. */
+function refusedForGood(error: unknown): boolean {
+  return (
+    error instanceof ApiError &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    !RETRYABLE_4XX.has(error.status)
+  );
+}
+
+/** A finished session taken up again: the clock runs on from the start and sets can be recorded. */
+function reopen(session: WorkoutSession): WorkoutSession {
+  return session.finished
+    ? session.with({ workout: { ...session.workout, finishedAt: null } })
+    : session;
+}
+
 /**
  * Runs the live workout: every touch publishes the next session at once, and completed sets are
  * saved in the background, strictly in order, one at a time.
  */
 export class WorkoutController {
   private flushing: Promise<void> | null = null;
+  private finishing: Promise<WorkoutSummary | null> | null = null;
   private queue: QueuedChange[] = [];
 
   constructor(
@@ -46,18 +69,38 @@ export class WorkoutController {
     this.store.getState().set({ session });
   }
 
+  /**
+   * Today's session of that day index is continued, also when its finish failed (it is taken up
+   * again with its sets); a session of another day, or one whose finish the server confirmed,
+   * gives way to the existing workout or to a new one.
+   */
   async start(
     programId: string,
     dayIndex: number,
     existing?: Workout | null,
+    now: Date = new Date(),
   ): Promise<WorkoutSession> {
     const live = this.s;
-    if (live && !live.finished && live.workout.dayIndex === dayIndex) return live;
-    const session =
-      existing && !existing.finishedAt
-        ? WorkoutSession.resume(existing)
-        : WorkoutSession.start(await this.repo.startWorkout(programId, dayIndex));
+    const confirmed = finishConfirmed(live, this.store.getState().summary);
+    if (
+      live &&
+      live.workout.dayIndex === dayIndex &&
+      startedToday(live.workout, now) &&
+      !confirmed
+    ) {
+      const continued = reopen(live);
+      if (continued !== live) this.put(continued);
+      return continued;
+    }
+    // The list may still show a workout whose finish was just confirmed as unfinished.
+    const resumable =
+      existing && !existing.finishedAt && !(confirmed && live?.workout.id === existing.id);
+    const session = resumable
+      ? WorkoutSession.resume(existing)
+      : WorkoutSession.start(await this.repo.startWorkout(programId, dayIndex));
     this.store.getState().set({ session, summary: null, playerTab: 'anim' });
+    // Changes left over from an earlier workout go out now, still for that workout.
+    if (this.queue.length > 0) void this.flush();
     return session;
   }
 
@@ -127,16 +170,18 @@ export class WorkoutController {
     return run;
   }
 
-  async finish(): Promise<WorkoutSummary | null> {
-    const s = this.s;
-    if (!s) return null;
-    const finished = s.finish();
-    this.put(finished);
-    await this.flush();
-    const summary = await this.repo.finish(finished.workout.id);
-    this.store.getState().set({ summary });
-    this.onSaved();
-    return summary;
+  /**
+   * Single flight, so that a second press reaches the server as no second finish call. The
+   * finish call goes out only when every recorded set has been saved; otherwise it fails as the
+   * network does and the member can finish again.
+   */
+  finish(): Promise<WorkoutSummary | null> {
+    if (this.finishing) return this.finishing;
+    const run = this.runFinish().finally(() => {
+      if (this.finishing === run) this.finishing = null;
+    });
+    this.finishing = run;
+    return run;
   }
 
   async feedback(difficulty: number, note: string, sharedWithCoach: boolean): Promise<void> {
@@ -159,6 +204,23 @@ export class WorkoutController {
     this.store.getState().set({ session: null, summary: null });
   }
 
+  private async runFinish(): Promise<WorkoutSummary | null> {
+    const s = this.s;
+    if (!s) return null;
+    const finished = s.finish();
+    this.put(finished);
+    // Joining a run that was already going on is not a try of its own: try once more after it.
+    const joined = this.flushing !== null;
+    await this.flush();
+    if (joined && this.queue.length > 0) await this.flush();
+    if (this.queue.length > 0) throw new ApiError(0, null, NETWORK_ERROR_MESSAGE);
+    const summary = await this.repo.finish(finished.workout.id);
+    // A reset or another start meanwhile: the summary is not the store's session's any more.
+    if (this.s?.workout.id === finished.workout.id) this.store.getState().set({ summary });
+    this.onSaved();
+    return summary;
+  }
+
   private apply(change: (s: WorkoutSession) => WorkoutSession): void {
     const s = this.s;
     if (s) this.put(change(s));
@@ -176,9 +238,9 @@ export class WorkoutController {
           change.setIndex,
           setBody(change.set),
         );
-      } catch {
+      } catch (error) {
         // Kept at the head; the next completion or the finish sends it again.
-        return;
+        if (!refusedForGood(error)) return;
       }
       const index = this.queue.indexOf(change);
       if (index >= 0) this.queue.splice(index, 1);
