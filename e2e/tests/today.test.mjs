@@ -31,7 +31,10 @@ test('after sign-in the today tab greets the member and shows the gym cards in o
   const shortcuts = page.getByRole('button', { name: 'İlerleme' });
   await workout.waitFor();
   const order = [await top(qr), await top(workout), await top(meals), await top(shortcuts)];
-  assert.deepEqual([...order].sort((a, b) => a - b), order);
+  assert.deepEqual(
+    [...order].sort((a, b) => a - b),
+    order,
+  );
   // Today's workout of the coach's program, ready to start.
   await page.getByRole('button', { name: 'Antrenmanı başlat' }).waitFor();
   await expectAccessible(page, 'the today tab');

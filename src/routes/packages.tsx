@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function PackagesScreen() {
-  return <PlaceholderScreen title="Paketler" />;
-}
+export { PackagesScreen as default } from '@/features/shell/packages/packages-screen';

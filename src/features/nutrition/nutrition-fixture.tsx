@@ -1,6 +1,8 @@
 // Test support for the nutrition screens: a signed-in demo app and the providers a screen needs.
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '@/data/app-provider';
@@ -39,4 +41,16 @@ export function renderWith(app: DemoApp, ui: ReactElement) {
 /** The requests of one method whose path ends with the given tail, as the demo server logged them. */
 export function requests(app: DemoApp, method: string, tail: string) {
   return app.fake.server.log.filter((e) => e.method === method && e.path.endsWith(tail));
+}
+
+/** Renders route screens under a plain stack with the providers, starting at `url`. */
+export function openRoutes(app: DemoApp, screens: Record<string, ComponentType>, url: string) {
+  function Layout() {
+    return (
+      <Providers app={app}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </Providers>
+    );
+  }
+  return renderRouter({ _layout: Layout, ...screens }, { initialUrl: url });
 }

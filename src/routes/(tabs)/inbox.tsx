@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function InboxScreen() {
-  return <PlaceholderScreen title="Mesajlar" tab />;
-}
+export { InboxScreen as default } from '@/features/messages/inbox/inbox-screen';

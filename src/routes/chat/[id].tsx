@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function ChatScreen() {
-  return <PlaceholderScreen title="Sohbet" />;
-}
+export { ChatScreen as default } from '@/features/messages/chat/chat-screen';

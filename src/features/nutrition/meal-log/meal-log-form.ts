@@ -2,6 +2,7 @@ import { toIsoDate } from '@/core/dates';
 import { MEAL_STATUS_LABEL, MEAL_STATUS_TONE, type MealStatusTone } from '@/core/diet-draft';
 import {
   MEAL_STATUSES,
+  type Food,
   type MealItem,
   type MealLogRequest,
   type MealStatus,
@@ -31,6 +32,11 @@ export const STATUS_CHOICES: readonly StatusChoice[] = MEAL_STATUSES.map((status
   label: MEAL_STATUS_LABEL[status],
   tone: MEAL_STATUS_TONE[status],
 }));
+
+/** A chip of an added food: its name and portion, "…" until its record is known. */
+export function foodChipLabel(food: Food | undefined): string {
+  return food ? `${food.name} · ${food.unitLabel}` : '… · ';
+}
 
 export const FUTURE_DAY_HINT = 'Gelecek günün öğünleri henüz kaydedilemez.';
 

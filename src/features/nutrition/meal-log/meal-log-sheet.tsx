@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fontSize, layout, radius } from '@/core/config';
 import { formatNumber } from '@/core/format';
 import type { Food } from '@/core/records/nutrition';
-import { STATUS_CHOICES, type StatusChoice } from '@/features/nutrition/meal-log/meal-log-form';
+import {
+  foodChipLabel,
+  STATUS_CHOICES,
+  type StatusChoice,
+} from '@/features/nutrition/meal-log/meal-log-form';
 import { useMealLog, type MealLogOptions } from '@/features/nutrition/meal-log/use-meal-log';
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/kit/button';
@@ -91,12 +95,11 @@ export function MealLogSheet(props: MealLogSheetProps) {
               </View>
               <View style={styles.chips}>
                 {form.items.map((item, index) => {
-                  const food = log.foods.get(item.foodId);
                   return (
                     <Chip
                       // Positions are the identity: the same food may stand here twice.
                       key={`${index}-${item.foodId}`}
-                      label={food ? `${food.name} · ${food.unitLabel}` : '… · '}
+                      label={foodChipLabel(log.foods.get(item.foodId))}
                       onRemove={() => log.removeItem(index)}
                     />
                   );

@@ -1,0 +1,121 @@
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { errorMessage } from '@/data/api/errors';
+import { useApp, useSession } from '@/data/app-provider';
+import { gymKey, keys } from '@/data/queries/keys';
+import { useConversations } from '@/data/queries/messaging';
+import { typingDestination } from '@/data/realtime/realtime';
+import {
+  localCopy,
+  needsReadMark,
+  typingDue,
+  typingMarkShown,
+  typingTarget,
+} from '@/features/messages/chat/chat-rules';
+import { failedSends, useFailedSends } from '@/features/messages/chat/failed-sends';
+import { useMessagePages } from '@/features/messages/chat/use-message-pages';
+import { useLive } from '@/features/shell/live-store';
+import { upsertMessage, type MessagePages } from '@/features/shell/upsert-message';
+import { useToast } from '@/ui/toast';
+
+/** Everything the chat screen draws and does, for one conversation id (empty for none). */
+export function useChat(id: string) {
+  const app = useApp();
+  const toast = useToast();
+  const { memberId, g } = useSession((s) => ({ memberId: s.me?.id ?? null, g: gymKey(s.gymId) }));
+  const conversations = useConversations().data;
+  const conversation = conversations?.find((c) => c.id === id);
+  const pages = useMessagePages(id);
+  const { newest, fetchNextPage, hasNextPage, isFetchingNextPage } = pages;
+  const failed = useFailedSends();
+  const typingMark = useLive((s) => s.typing[id]);
+  const [text, setText] = useState('');
+  const lastTypingAt = useRef(0);
+
+  useEffect(() => {
+    useLive.getState().set({ openChatId: id === '' ? null : id });
+    return () => useLive.getState().set({ openChatId: null });
+  }, [id]);
+
+  // Reads the conversation's unread count as it is when the newest message changes, without
+  // making a change of that count alone a reason to mark again.
+  const markRead = useEffectEvent(() => {
+    if (id === '' || !needsReadMark(newest, conversation, memberId)) return;
+    app.c.repos.messaging.markRead(id, newest.id).then(
+      () => {
+        void app.qc.invalidateQueries({ queryKey: keys.unread(g) });
+        void app.qc.invalidateQueries({ queryKey: keys.conversations(g) });
+      },
+      () => undefined, // the next newest message tries again
+    );
+  });
+  const newestId = newest?.id;
+  useEffect(() => {
+    markRead();
+  }, [id, newestId]);
+
+  const send = useCallback(
+    async (raw: string) => {
+      const body = raw.trim();
+      const me = app.session.store.getState().me;
+      if (body === '' || id === '' || !me) return;
+      const clientMessageId = randomUUID();
+      const key = keys.messages(id);
+      app.qc.setQueryData<MessagePages>(key, (old) =>
+        upsertMessage(old, localCopy(id, clientMessageId, me, body)),
+      );
+      try {
+        const stored = await app.c.repos.messaging.send(id, {
+          clientMessageId,
+          text: body,
+          kind: 'TEXT',
+        });
+        app.qc.setQueryData<MessagePages>(key, (old) => upsertMessage(old, stored));
+        void app.qc.invalidateQueries({ queryKey: keys.conversations(g) });
+      } catch (error) {
+        // Never sent again: the copy stays, marked, and the member decides what to do.
+        failedSends.getState().add(clientMessageId);
+        toast(errorMessage(error), 'alert');
+      }
+    },
+    [app, id, g, toast],
+  );
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      const now = Date.now();
+      if (!typingTarget(id, conversations) || !typingDue(next, lastTypingAt.current, now)) return;
+      lastTypingAt.current = now;
+      app.c.realtime.publish(typingDestination(id), { typing: true });
+    },
+    [app, id, conversations],
+  );
+
+  /** The send button and the keyboard's send key: the field empties, then its text goes. */
+  const submit = useCallback(() => {
+    const held = text;
+    setText('');
+    void send(held);
+  }, [send, text]);
+
+  const loadOlder = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  return {
+    conversation,
+    group: conversation?.type === 'GROUP',
+    memberId,
+    pages,
+    failed,
+    // Compared with the clock only when drawn: no timer redraws the screen when the mark runs out.
+    typingShown: typingMarkShown(typingMark),
+    text,
+    onChangeText,
+    submit,
+    send,
+    loadOlder,
+  };
+}

@@ -1,0 +1,127 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { DietDraft, type MacroKey } from '@/core/diet-draft';
+import type { Food } from '@/core/records/nutrition';
+import { errorMessage } from '@/data/api/errors';
+import { useRepos } from '@/data/app-provider';
+import { useGymKey } from '@/data/queries/gym-query';
+import { keys } from '@/data/queries/keys';
+import { useFoodIndex, useFoodSearch, useNutritionPlans } from '@/data/queries/nutrition';
+import { foodFinder, macrosOf } from '@/features/nutrition/diet-wizard/wizard-view';
+import { useToast } from '@/ui/toast';
+
+/** The route's `mode`: "edit" edits the own plan, anything else creates one. */
+export function wantsEdit(mode: string | string[] | undefined): boolean {
+  return mode === 'edit';
+}
+
+/** The diet wizard's draft, its food sheet and the save that makes the plan the active one. */
+export function useDietWizard(mode: string | string[] | undefined) {
+  const router = useRouter();
+  const repos = useRepos();
+  const qc = useQueryClient();
+  const toast = useToast();
+  const g = useGymKey();
+  const plans = useNutritionPlans();
+  const ownPlan = plans.data?.ownPlan ?? null;
+  const edit = wantsEdit(mode);
+
+  // Editing waits for the overview, so that the draft starts from the plan being edited; once
+  // made, the draft is the member's and later reads of the overview leave it alone.
+  const [draft, setDraft] = useState<DietDraft | null>(() =>
+    !edit ? DietDraft.create() : ownPlan ? DietDraft.fromPlan(ownPlan) : null,
+  );
+  if (draft === null && !plans.isLoading) {
+    setDraft(ownPlan ? DietDraft.fromPlan(ownPlan) : DietDraft.create());
+  }
+  const editing = edit && ownPlan !== null;
+
+  const [sheetMeal, setSheetMeal] = useState<number | null>(null);
+  const [foodQuery, setFoodQuery] = useState('');
+  const search = useFoodSearch(foodQuery);
+  const index = useFoodIndex(draft ? draft.meals.flatMap((m) => m.items.map((i) => i.foodId)) : []);
+  const findFood = foodFinder(index, search.data);
+  const lookup = macrosOf(findFood);
+
+  const change = useCallback(
+    (apply: (d: DietDraft) => DietDraft) => setDraft((d) => (d ? apply(d) : d)),
+    [],
+  );
+  const next = useCallback(() => change((d) => d.nextStep()), [change]);
+  const back = useCallback(() => change((d) => d.prevStep()), [change]);
+  const stepTarget = useCallback(
+    (key: MacroKey, direction: -1 | 1) => change((d) => d.stepTarget(key, direction)),
+    [change],
+  );
+  const setCount = useCallback((count: number) => change((d) => d.setCount(count)), [change]);
+  const removeFood = useCallback(
+    (meal: number, item: number) => change((d) => d.removeFood(meal, item)),
+    [change],
+  );
+
+  const openFoods = useCallback((meal: number) => {
+    setFoodQuery('');
+    setSheetMeal(meal);
+  }, []);
+  const closeFoods = useCallback(() => setSheetMeal(null), []);
+  const addFood = useCallback(
+    (food: Food) => {
+      if (sheetMeal === null) return;
+      change((d) => d.addFood(sheetMeal, food.id));
+      toast(`${food.name} eklendi`);
+    },
+    [sheetMeal, change, toast],
+  );
+
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/diet');
+  }, [router]);
+
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const save = useCallback(async () => {
+    if (!draft || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      if (editing) await repos.nutrition.updateOwn(ownPlan.id, draft.toInput(ownPlan.name));
+      else await repos.nutrition.createOwn(draft.toInput('Kendi planım'));
+      const overview = await repos.nutrition.setActive('OWN');
+      qc.setQueryData(keys.nutritionPlans(g), overview);
+      void qc.invalidateQueries({ queryKey: keys.nutritionDay(g) });
+      toast(editing ? 'Plan güncellendi' : 'Beslenme planın kaydedildi');
+      leave();
+    } catch (error) {
+      // The draft and the step stay, so pressing save again repeats the whole save.
+      toast(errorMessage(error), 'alert');
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  }, [draft, editing, ownPlan, repos, qc, g, toast, leave]);
+
+  return {
+    draft,
+    editing,
+    next,
+    back,
+    stepTarget,
+    setCount,
+    removeFood,
+    findFood,
+    lookup,
+    sheetMeal,
+    openFoods,
+    closeFoods,
+    foodQuery,
+    setFoodQuery,
+    results: search.data,
+    addFood,
+    saving,
+    save,
+    leave,
+  };
+}

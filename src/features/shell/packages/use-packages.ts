@@ -1,0 +1,216 @@
+import { useQueryClient } from '@tanstack/react-query';
+import * as Crypto from 'expo-crypto';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Linking } from 'react-native';
+
+import type { PackageOffer, PurchaseRequest, Subscription } from '@/core/records/account';
+import { errorMessage } from '@/data/api/errors';
+import { useApp, useRepos } from '@/data/app-provider';
+import { useGym } from '@/data/queries/gym';
+import { useGymKey } from '@/data/queries/gym-query';
+import { keys } from '@/data/queries/keys';
+import { useCards, useOffers, useSubscription } from '@/data/queries/membership';
+import { openOutside } from '@/features/shell/packages/open-outside';
+import {
+  isOpenableUrl,
+  isPackagesReturn,
+  PACKAGES_RETURN_URL,
+} from '@/features/shell/packages/outside-url';
+import { payingCard, renewalToast } from '@/features/shell/packages/packages-view';
+import {
+  gotNoAnswer,
+  PAYMENT_FAILED,
+  purchaseKey,
+  purchaseOutcome,
+  type Unanswered,
+} from '@/features/shell/packages/purchase';
+import { useToast } from '@/ui/toast';
+
+/** The packages screen's state: its two sheets, renewal, adding a card and paying. */
+export function usePackages() {
+  const app = useApp();
+  const repos = useRepos();
+  const qc = useQueryClient();
+  const toast = useToast();
+  const g = useGymKey();
+
+  const gym = useGym();
+  const subscription = useSubscription();
+  const offers = useOffers();
+  const cards = useCards();
+  const card = payingCard(cards.data, subscription.data);
+
+  const [cardSheet, setCardSheet] = useState(false);
+  const [chosen, setChosen] = useState<PackageOffer | null>(null);
+  const [renew, setRenew] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [adding, setAdding] = useState(false);
+
+  // Guards set at the first press, before any redraw: a second fast press finds them taken.
+  const paying = useRef(false);
+  const renewing = useRef(false);
+  const registering = useRef(false);
+  const unanswered = useRef<Unanswered | null>(null);
+  // Set while a page outside the app is open; coming back to the foreground reads anew.
+  const away = useRef(false);
+
+  const readAgain = useCallback(() => {
+    away.current = false;
+    for (const key of [keys.subscription(g), keys.cards(g), keys.offers(g)]) {
+      void qc.invalidateQueries({ queryKey: key });
+    }
+  }, [qc, g]);
+
+  useEffect(() => {
+    const link = Linking.addEventListener('url', ({ url }) => {
+      if (isPackagesReturn(url)) readAgain();
+    });
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && away.current) readAgain();
+    });
+    return () => {
+      link.remove();
+      foreground.remove();
+    };
+  }, [readAgain]);
+
+  /** Opens a page outside the app; false when the address may not be opened. */
+  const openPage = useCallback(
+    async (url: string): Promise<boolean> => {
+      if (!isOpenableUrl(url)) return false;
+      away.current = true;
+      const closed = await openOutside(url);
+      if (closed) readAgain();
+      return true;
+    },
+    [readAgain],
+  );
+
+  const toggleAuto = useCallback(
+    async (value: boolean) => {
+      if (renewing.current) return;
+      renewing.current = true;
+      try {
+        const answer = await repos.membership.setAutoRenew(value);
+        qc.setQueryData<Subscription>(keys.subscription(g), answer);
+        toast(renewalToast(answer, value), value ? 'refresh' : 'info');
+      } catch (error) {
+        toast(errorMessage(error), 'alert');
+      } finally {
+        renewing.current = false;
+      }
+    },
+    [repos, qc, g, toast],
+  );
+
+  const addCard = useCallback(async () => {
+    if (registering.current) return;
+    registering.current = true;
+    setAdding(true);
+    try {
+      const registration = await repos.membership.startCardRegistration(PACKAGES_RETURN_URL);
+      if (!isOpenableUrl(registration.checkoutUrl)) throw new Error('unsafe card page address');
+      setCardSheet(false);
+      await openPage(registration.checkoutUrl);
+    } catch (error) {
+      toast(errorMessage(error), 'alert');
+    } finally {
+      registering.current = false;
+      setAdding(false);
+    }
+  }, [repos, openPage, toast]);
+
+  const choose = useCallback((offer: PackageOffer) => {
+    setRenew(true);
+    setChosen(offer);
+  }, []);
+
+  const closeBuy = useCallback(() => setChosen(null), []);
+
+  /** The buy sheet's "Değiştir": the choice is dropped and the card sheet takes its place. */
+  const changeCard = useCallback(() => {
+    setChosen(null);
+    setCardSheet(true);
+  }, []);
+
+  const pay = useCallback(async () => {
+    if (!chosen || paying.current) return;
+    if (!card) {
+      toast('Önce bir kart ekle', 'card');
+      return;
+    }
+    paying.current = true;
+    setBusy(true);
+    const request: PurchaseRequest = {
+      packageId: chosen.id,
+      paymentMethodId: card.id,
+      autoRenew: renew,
+    };
+    const key = purchaseKey(request, unanswered.current, Crypto.randomUUID);
+    try {
+      const result = await repos.membership.purchase(request, key);
+      unanswered.current = null;
+      const outcome = purchaseOutcome(result);
+      switch (outcome.kind) {
+        case 'succeeded':
+          if (result.subscription) {
+            qc.setQueryData<Subscription>(keys.subscription(g), result.subscription);
+          }
+          void qc.invalidateQueries({ queryKey: keys.offers(g) });
+          void qc.invalidateQueries({ queryKey: keys.subscription(g) });
+          toast(`Ödeme alındı · ${chosen.name} aktif`);
+          setChosen(null);
+          break;
+        case 'verify':
+          if (!isOpenableUrl(outcome.url)) {
+            toast(PAYMENT_FAILED, 'alert');
+            break;
+          }
+          setChosen(null);
+          try {
+            await openPage(outcome.url);
+          } catch (error) {
+            toast(errorMessage(error), 'alert');
+          }
+          break;
+        case 'processing':
+          toast('Ödeme işleniyor; tamamlanınca bildirim gelecek', 'clock');
+          setChosen(null);
+          break;
+        case 'refused':
+          toast(outcome.message, 'alert');
+          break;
+      }
+    } catch (error) {
+      // No answer at all: the charge may have gone through, so a retry keeps this key.
+      unanswered.current = gotNoAnswer(error) ? { request, key } : null;
+      toast(errorMessage(error), 'alert');
+    } finally {
+      paying.current = false;
+      setBusy(false);
+    }
+  }, [chosen, card, renew, repos, qc, g, toast, openPage]);
+
+  return {
+    gymName: gym.data?.name ?? '',
+    subscription,
+    offers,
+    cards,
+    card,
+    cardSheet,
+    openCardSheet: useCallback(() => setCardSheet(true), []),
+    closeCardSheet: useCallback(() => setCardSheet(false), []),
+    chosen,
+    choose,
+    closeBuy,
+    changeCard,
+    renew,
+    setRenew,
+    busy,
+    adding,
+    toggleAuto,
+    addCard,
+    pay,
+    showTestOtp: app.c.env.showTestOtp,
+  };
+}
