@@ -26,8 +26,8 @@ test('after sign-in the today tab greets the member and shows the gym cards in o
   await page.getByText('Orvento Fitness', { exact: true }).waitFor();
 
   const qr = page.getByRole('button', { name: 'QR ile giriş' });
-  const workout = page.getByText('Bugünkü antrenman', { exact: true });
-  const meals = page.getByText('Öğünler', { exact: true });
+  const workout = page.getByText('BUGÜNKÜ ANTRENMAN', { exact: true });
+  const meals = page.getByText('ÖĞÜNLER', { exact: true });
   const shortcuts = page.getByRole('button', { name: 'İlerleme' });
   await workout.waitFor();
   const order = [await top(qr), await top(workout), await top(meals), await top(shortcuts)];

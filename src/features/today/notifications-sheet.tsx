@@ -18,7 +18,7 @@ export type NotificationsSheetProps = { visible: boolean; onClose: () => void };
 export function NotificationsSheet({ visible, onClose }: NotificationsSheetProps) {
   const { items, loading, close, open } = useNotificationsSheet(onClose);
   return (
-    <Sheet visible={visible} onClose={close}>
+    <Sheet visible={visible} onClose={close} accessibilityLabel="Bildirimler">
       <SheetHeader title="Bildirimler" onClose={close} />
       {loading ? (
         <Loading />

@@ -149,7 +149,7 @@ test('the screen is bright while shown; leaving gives back the level the member 
   fireEvent.press(screen.getByRole('button', { name: 'Parlaklık' }));
   expect(await screen.findByText('Ekran parlaklığı en yükseğe alındı')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
-  await screen.findByRole('header', { name: 'Bugün' });
+  await screen.findByRole('button', { name: 'QR ile giriş' });
   await waitFor(() => expect(brightness.screen.level).toBe(0.35));
   expect(brightness.get).toHaveBeenCalledTimes(1);
 });
