@@ -12,7 +12,7 @@ import { HomeHeader } from '@/features/today/home-header';
 import { homeCards, homeGreeting } from '@/features/today/home-model';
 import { MealsCard } from '@/features/today/meals-card';
 import { NotificationsSheet } from '@/features/today/notifications-sheet';
-import { QrCard } from '@/features/shell/qr/qr-card';
+import { QrCard } from '@/features/today/qr-card';
 import { ShortcutsCard } from '@/features/today/shortcuts-card';
 import { WorkoutCard } from '@/features/today/workout-card';
 import { Screen } from '@/ui/chrome/screen';
