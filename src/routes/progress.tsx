@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function ProgressScreen() {
-  return <PlaceholderScreen title="İlerleme" />;
-}
+export { ProgressScreen as default } from '@/features/training/progress/progress-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function QrScreen() {
-  return <PlaceholderScreen title="Salona giriş" />;
-}
+export { QrScreen as default } from '@/features/shell/qr/qr-screen';

@@ -1,0 +1,70 @@
+// Test support for the exercise detail and progress screens: the real root and tabs over a
+// signed-in demo app, these two screens for real and the others as stand-ins.
+import { renderRouter } from 'expo-router/testing-library';
+
+import type { App } from '@/data/app';
+import { signedInApp } from '@/features/shell/demo-app';
+import { setAppForTesting } from '@/features/shell/get-app';
+import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
+import { RootLayout } from '@/features/shell/root-layout';
+import { TabsLayout } from '@/features/shell/tabs-layout';
+import { ProgressScreen } from '@/features/training/progress/progress-screen';
+
+function stand(title: string, tab = false) {
+  return function StandIn() {
+    return <PlaceholderScreen title={title} tab={tab} />;
+  };
+}
+
+const ROUTES = {
+  _layout: RootLayout,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': stand('Bugün', true),
+  '(tabs)/training': stand('Antrenman', true),
+  '(tabs)/diet': stand('Beslenme', true),
+  '(tabs)/inbox': stand('Mesajlar', true),
+  '(tabs)/profile': stand('Profil', true),
+  qr: stand('Salona giriş'),
+  'exercise/[key]': stand('Hareket'),
+  workout: stand('Antrenman kaydı'),
+  'workout-done': stand('Antrenman tamamlandı'),
+  'program-edit': stand('Program oluştur'),
+  'diet-wizard': stand('Beslenme planı oluştur'),
+  'chat/[id]': stand('Sohbet'),
+  progress: ProgressScreen,
+  packages: stand('Paketler'),
+  login: stand('Giriş'),
+  sms: stand('Kod'),
+  'no-membership': stand('Üyelik yok'),
+};
+
+export type DemoBackend = NonNullable<App['c']['fake']>;
+
+export function demoOf(app: App): DemoBackend {
+  const { fake } = app.c;
+  if (!fake) throw new Error('not a demo app');
+  return fake;
+}
+
+/** Makes one GET route of the demo backend fail; the returned function puts the route back. */
+export function breakRoute(app: App, path: string): () => void {
+  const { server } = demoOf(app);
+  const before = [...server.routes];
+  const detail = 'Sunucu hatası';
+  server.on('GET', path, () => ({
+    status: 500,
+    body: { type: 'about:blank', title: detail, status: 500, detail, code: 'common.internal' },
+  }));
+  return () => {
+    server.routes = before;
+  };
+}
+
+/** Signs in to the demo backend (after `prepare`, when given) and opens the address. */
+export async function openSignedIn(url: string, prepare?: (app: App) => void): Promise<App> {
+  const app = await signedInApp();
+  prepare?.(app);
+  setAppForTesting(app);
+  renderRouter(ROUTES, { initialUrl: url });
+  return app;
+}
