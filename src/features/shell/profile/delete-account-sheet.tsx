@@ -9,7 +9,7 @@ import { Sheet, SheetHeader } from '@/ui/sheet';
 export function DeleteAccountSheet({ visible, onClose }: AccountSheetProps) {
   const { busy, del } = useDeleteAccount(onClose);
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Hesabımı sil">
       <SheetHeader title="Hesabımı sil" onClose={onClose} />
       <HintLine tone="bad" icon="alert">
         Tüm antrenman, öğün ve mesaj kayıtların 30 gün sonra kalıcı olarak silinir. Aktif paketin

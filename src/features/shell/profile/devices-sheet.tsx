@@ -15,7 +15,7 @@ import { Sheet, SheetHeader } from '@/ui/sheet';
 export function DevicesSheet({ visible, onClose }: AccountSheetProps) {
   const d = useDevicesSheet(visible);
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Oturum açık cihazlar">
       <SheetHeader title="Oturum açık cihazlar" onClose={onClose} />
       {d.loading ? <Loading /> : null}
       {d.error ? <ErrorBox message={errorMessage(d.error)} onRetry={d.retry} /> : null}

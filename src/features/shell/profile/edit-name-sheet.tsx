@@ -12,7 +12,7 @@ export type AccountSheetProps = { visible: boolean; onClose: () => void };
 export function EditNameSheet({ visible, onClose }: AccountSheetProps) {
   const { text, setText, canSave, busy, save } = useEditName(visible, onClose);
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Profili düzenle">
       <SheetHeader title="Profili düzenle" onClose={onClose} />
       <Label style={styles.label}>Ad soyad</Label>
       <SearchField

@@ -8,7 +8,7 @@ import { Sheet, SheetHeader } from '@/ui/sheet';
 export function LogoutSheet({ visible, onClose }: AccountSheetProps) {
   const { busy, out } = useLogout(onClose);
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Çıkış yap">
       <SheetHeader
         title="Çıkış yap"
         subtitle="Tekrar girmek için telefonuna kod gelir."

@@ -12,7 +12,7 @@ import { Sheet, SheetHeader } from '@/ui/sheet';
 export function NotificationPrefsSheet({ visible, onClose }: AccountSheetProps) {
   const { loading, error, retry, rows, toggle } = useNotificationPrefsSheet(visible);
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Bildirimler">
       <SheetHeader title="Bildirimler" onClose={onClose} />
       {loading ? <Loading /> : null}
       {error ? <ErrorBox message={errorMessage(error)} onRetry={retry} /> : null}

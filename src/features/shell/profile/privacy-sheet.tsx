@@ -15,7 +15,7 @@ export function PrivacySheet({ visible, onClose }: AccountSheetProps) {
   const p = usePrivacySheet(visible, onClose);
   const { consents } = p;
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Gizlilik ve rızalar">
       <SheetHeader
         title="Gizlilik ve rızalar"
         subtitle="KVKK kapsamında verdiğin izinler"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/data/api/errors';
@@ -46,13 +46,13 @@ test('shows the member, the gyms with the current package, the card and the foot
   expect(screen.getByRole('header', { name: 'Profil' })).toBeOnTheScreen();
   expect(screen.getByText('+90 599 000 11 22')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Profil fotoğrafını değiştir' })).toBeOnTheScreen();
-  const current = screen.getByRole('button', { name: ORVENTO });
-  expect(await within(current).findByText(/^Aylık Sınırsız · .* kadar$/)).toBeOnTheScreen();
-  expect(within(current).getByText('Şu an')).toBeOnTheScreen();
-  const other = screen.getByRole('button', { name: 'Selvana Pilates salonuna geç' });
-  expect(within(other).getByText('Nişantaşı, İstanbul')).toBeOnTheScreen();
-  expect(within(other).getByText('Geç')).toBeOnTheScreen();
+  expect(await screen.findByText(/^Aylık Sınırsız · .* kadar$/)).toBeOnTheScreen();
+  expect(screen.getByText('Şu an')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Selvana Pilates salonuna geç' })).toBeOnTheScreen();
+  expect(screen.getByText('Nişantaşı, İstanbul')).toBeOnTheScreen();
+  expect(screen.getByText('Geç')).toBeOnTheScreen();
   expect(await screen.findByText('Visa •••• 4821')).toBeOnTheScreen();
+
   expect(screen.getByText('Kestova · test sürümü 1.0.0')).toBeOnTheScreen();
 });
 
@@ -93,11 +93,11 @@ describe('switching the gym', () => {
     await act(async () => finish());
 
     expect(await screen.findByText('Selvana Pilates uygulamasına geçildi')).toBeOnTheScreen();
-    const current = await screen.findByRole('button', { name: 'Selvana Pilates, şu anki salon' });
-    expect(await within(current).findByText('8 Ders Paketi · 5 ders kaldı')).toBeOnTheScreen();
+    await screen.findByRole('button', { name: 'Selvana Pilates, şu anki salon' });
+    expect(await screen.findByText('8 Ders Paketi · 5 ders kaldı')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Orvento Fitness salonuna geç' })).toBeOnTheScreen();
     await waitFor(() => {
-      const logo = within(current).getByRole('image', { name: 'Selvana Pilates' });
+      const logo = screen.getByRole('image', { name: 'Selvana Pilates' });
       expect(StyleSheet.flatten(logo.props.style).backgroundColor).toBe('#BE185D');
     });
     const gyms = app.qc

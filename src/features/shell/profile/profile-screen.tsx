@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, layout } from '@/core/config';
 import { displayE164 } from '@/core/phone-number';
+import { CoverTap } from '@/features/shell/cover-tap';
 import { CropSheet } from '@/features/shell/avatar/crop-sheet';
 import { MeAvatar } from '@/features/shell/avatar/me-avatar';
 import { PhotoMenuSheet } from '@/features/shell/avatar/photo-menu-sheet';
@@ -22,7 +23,6 @@ import { Button } from '@/ui/kit/button';
 import { Card } from '@/ui/kit/card';
 import { ListRow } from '@/ui/kit/list-row';
 import { SectionHeader } from '@/ui/kit/section-header';
-import { Tap } from '@/ui/kit/tap';
 import { Toggle } from '@/ui/kit/toggle';
 import { Over, Small, T, Xs } from '@/ui/typography';
 
@@ -40,7 +40,7 @@ export function ProfileScreen() {
         <PageHeader title="Profil" />
 
         <View style={styles.member}>
-          <Tap
+          <CoverTap
             accessibilityLabel="Profil fotoğrafını değiştir"
             onPress={() => p.open('photo')}
             style={styles.avatar}
@@ -49,7 +49,7 @@ export function ProfileScreen() {
             <View style={styles.camera}>
               <Icon name="camera" size={13} color={colors.white} />
             </View>
-          </Tap>
+          </CoverTap>
           <View style={styles.who}>
             <T size={fontSize.s18} weight="700" numberOfLines={1}>
               {p.me?.fullName ?? ''}
@@ -102,13 +102,9 @@ export function ProfileScreen() {
             title="İlerleme"
             onPress={() => router.push({ pathname: '/progress' })}
           />
-          <ListRow
-            chevron
-            icon="card"
-            title="Paketim ve ödeme"
-            right={p.cardText ?? undefined}
-            onPress={toPackages}
-          />
+          <CoverTap accessibilityLabel="Paketim ve ödeme" onPress={toPackages}>
+            <ListRow chevron icon="card" title="Paketim ve ödeme" right={p.cardText ?? undefined} />
+          </CoverTap>
           <ListRow
             chevron
             icon="bell"
