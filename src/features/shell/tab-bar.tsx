@@ -76,6 +76,12 @@ export function TabBar({ state, navigation }: TabBarProps) {
             onPress={onPress}
             style={styles.tab}
           >
+            {/* First in the page's order, last on screen (column-reverse), and ended by a blank
+                that a single line drops: the visible text reads "Mesajlar 2", the way the spoken
+                label begins, rather than "2Mesajlar", which browsers flag as a mismatch. */}
+            <T size={fontSize.xs2} weight={selected ? '600' : '500'} color={tint} numberOfLines={1}>
+              {`${tab.label} `}
+            </T>
             <View>
               <Icon name={tab.icon} size={ICON_SIZE} color={tint} />
               {count > 0 ? (
@@ -87,9 +93,6 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 </View>
               ) : null}
             </View>
-            <T size={fontSize.xs2} weight={selected ? '600' : '500'} color={tint} numberOfLines={1}>
-              {tab.label}
-            </T>
           </Tap>
         );
       })}
@@ -112,6 +115,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
     minHeight: TAB_MIN_HEIGHT,
+    flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 3,

@@ -2,6 +2,16 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type {
+  Exercise,
+  Program,
+  ProgramDay,
+  ProgramItem,
+  Workout,
+  WorkoutItem,
+  WorkoutSet,
+} from '@/core/records/training';
+import { scorePlan } from '@/core/scoring';
 import type { App } from '@/data/app';
 import { AppProvider } from '@/data/app-provider';
 import { ToastProvider } from '@/ui/toast';
@@ -21,5 +31,82 @@ export function providersFor(app: App) {
         </AppProvider>
       </SafeAreaProvider>
     );
+  };
+}
+
+/** A program item of `sets` × `reps` at `kg`, without a separate last-set weight. */
+export function planItem(exerciseKey: string, over: Partial<ProgramItem> = {}): ProgramItem {
+  return {
+    exerciseKey,
+    sets: 3,
+    reps: 10,
+    kg: 20,
+    kgLastSet: null,
+    restSeconds: 90,
+    coachNote: null,
+    ...over,
+  };
+}
+
+/** A program over the given days, scored by the app's own rules with an empty library. */
+export function programOf(days: ProgramDay[], over: Partial<Program> = {}): Program {
+  return {
+    id: 'p-1',
+    name: 'Program',
+    template: false,
+    owner: 'STAFF',
+    authorId: 'a-1',
+    authorName: 'Mert Aydın',
+    days,
+    assignees: [],
+    score: scorePlan(days, () => null),
+    weeklySets: 0,
+    updatedAt: '2025-03-12T08:00:00.000Z',
+    version: 1,
+    ...over,
+  };
+}
+
+export function exerciseOf(key: string, over: Partial<Exercise> = {}): Exercise {
+  return {
+    key,
+    name: key,
+    category: 'CHEST',
+    equipment: 'BARBELL',
+    compound: true,
+    movement: 'push',
+    unit: 'REPS',
+    perSide: false,
+    primaryMuscles: [],
+    secondaryMuscles: [],
+    figureUrl: null,
+    animationUrl: null,
+    steps: [],
+    defaultReps: null,
+    defaultKg: null,
+    defaultRestSeconds: null,
+    videos: [],
+    ...over,
+  };
+}
+
+export function workoutSet(over: Partial<WorkoutSet> = {}): WorkoutSet {
+  return { kg: 20, reps: 10, done: false, completedAt: null, previous: null, ...over };
+}
+
+export function workoutOf(items: WorkoutItem[], over: Partial<Workout> = {}): Workout {
+  return {
+    id: 'w-1',
+    programId: 'p-1',
+    dayIndex: 0,
+    dayName: 'Gün 1',
+    dayCount: 1,
+    startedAt: new Date().toISOString(),
+    finishedAt: null,
+    items,
+    summary: null,
+    memberFeedback: null,
+    coachFeedback: null,
+    ...over,
   };
 }

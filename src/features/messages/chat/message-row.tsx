@@ -38,8 +38,10 @@ function PlanCard({ message, onPlanPress }: Pick<MessageRowProps, 'message' | 'o
       >
         <FigureBox exerciseKey={exerciseKey ?? ''} label="Hareket çizimi" style={styles.figure} />
         <View style={styles.planTexts}>
+          {/* The closing blank keeps the page's text "Plan güncellendi Alt vücut…", as the
+              label reads, instead of running the two lines together. */}
           <T size={fontSize.s14} weight="700">
-            Plan güncellendi
+            {'Plan güncellendi '}
           </T>
           <T size={fontSize.s13} color={colors.text2}>
             {summary}

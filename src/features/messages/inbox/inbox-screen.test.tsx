@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/api/errors';
 import { releaseApps, signedInApp } from '@/features/shell/demo-app';
@@ -30,13 +30,13 @@ test('the inbox lists one-to-one conversations and groups, with unread counts an
   const dietitian = demoConversation(app, 'dietitian').summary;
   expect(await screen.findByText('2 sohbet')).toBeOnTheScreen();
   expect(screen.getByText('2 grup')).toBeOnTheScreen();
-  // The coach's last message is the member's own; the dietitian's one waits unread.
+  // The rows speak through their labels; their texts are drawn beside them, hidden from readers.
+  const shown = { includeHiddenElements: true };
   const coachRow = screen.getByRole('button', { name: coach.title });
-  expect(within(coachRow).getByText('Sen: Tamamdır, akşam deneyeceğim.')).toBeOnTheScreen();
-  expect(within(coachRow).getByText('Antrenör')).toBeOnTheScreen();
-  const dietRow = screen.getByRole('button', { name: `${dietitian.title}, 1 okunmamış` });
-  expect(within(dietRow).getByText('1')).toBeOnTheScreen();
-  expect(screen.getByText(/üye · yalnız duyuru$/)).toBeOnTheScreen();
+  expect(screen.getByText('Sen: Tamamdır, akşam deneyeceğim.', shown)).toBeOnTheScreen();
+  expect(screen.getByText('Antrenör', shown)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `${dietitian.title}, 1 okunmamış` })).toBeOnTheScreen();
+  expect(screen.getByText(/üye · yalnız duyuru$/, shown)).toBeOnTheScreen();
 
   fireEvent.press(coachRow);
   await waitFor(() => expect(screen).toHavePathname(`/chat/${coach.id}`));
