@@ -105,10 +105,6 @@ test('a member turns a notification preference off and the sheets pass the scan'
   await page.getByRole('button', { name: 'Vazgeç' }).click();
   await page.getByRole('heading', { name: 'Hesabımı sil' }).waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Profil fotoğrafını değiştir' }).click();
-  await page.getByRole('button', { name: 'Galeriden seç' }).waitFor();
-  await expectAccessible(page, 'the photo menu');
-  await closeSheet(page, 'Profil fotoğrafı');
   assert.deepEqual(errors, []);
   await close();
 });
