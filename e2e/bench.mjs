@@ -16,7 +16,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
-import { measureChat, measureWorkoutTick } from './bench-screens.mjs';
+import { printChatTimings } from './bench-chat.mjs';
+import { measureWorkoutTick } from './bench-screens.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -240,7 +241,8 @@ async function printTimings() {
   }
 }
 
-// Screens whose own budgets the bench watches; a screen that cannot be reached is reported, not fatal.
+// The live workout's budget; a screen that cannot be reached is reported, not fatal. (The chat has
+// its own part, bench-chat.mjs.)
 async function printScreens(browser, url) {
   console.log('\nScreens after sign-in (demo backend without latency)');
   try {
@@ -250,17 +252,6 @@ async function printScreens(browser, url) {
     );
   } catch (error) {
     console.log(`  live workout: not measured (${error.message.split('\n')[0]})`);
-  }
-  try {
-    const chat = await measureChat(browser, url);
-    console.log(
-      `  chat of 1000 messages: newest message drawn ${ms(chat.firstMessage)} after the press on its row (goal under 300 ms)`,
-    );
-    console.log(
-      `  scrolling it to the top: p95 frame ${chat.p95.toFixed(1)} ms, median ${chat.median.toFixed(1)} ms over ${chat.frames} frames and ${chat.wheels} wheel steps (goal p95 at most 16.7 ms)${chat.reachedTop ? '' : '; the oldest message was not reached'}`,
-    );
-  } catch (error) {
-    console.log(`  chat: not measured (${error.message.split('\n')[0]})`);
   }
 }
 
@@ -357,6 +348,7 @@ try {
   exportWeb(blank, blankDist);
   printSizes(blankDist);
   await printTimings();
+  await printChatTimings(dist, Math.min(runs, 3));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
