@@ -98,7 +98,7 @@ function sizesOf(dir) {
 
 /** How a figure stands against its budget: "within" or by how much it is over. */
 function against(value, budget, unit = 'x') {
-  const show = (v) => (unit === 'x' ? `${v.toFixed(2)}x` : `${v.toFixed(0)} ${unit}`);
+  const show = (v) => (unit === 'x' ? `${v.toFixed(3)}x` : `${v.toFixed(0)} ${unit}`);
   return value <= budget
     ? `budget ${show(budget)}: within`
     : `budget ${show(budget)}: over by ${show(value - budget)}`;
@@ -125,7 +125,7 @@ function printSizes(blankDir) {
   ]) {
     const ratio = build.entry.gzip / blank.entry.gzip;
     console.log(
-      `  ${line(label, build.entry)}; ${ratio.toFixed(2)}x the blank app (gzip), ${against(ratio, budget)}`,
+      `  ${line(label, build.entry)}; ${ratio.toFixed(3)}x the blank app (gzip), ${against(ratio, budget)}`,
     );
   }
   console.log(`  ${line(`demo build, all ${demo.files.length} chunks`, demo.total)}`);
@@ -228,7 +228,7 @@ async function printTimings() {
     line('blank expo-router app (same packages): navigation to its first text drawn', baseline);
     const ratio = median(results.map((r) => r.toPhone)) / median(baseline);
     console.log(
-      `  our first screen against the blank app: ${ratio.toFixed(2)}x, ${against(ratio, 1.3)}`,
+      `  our first screen against the blank app: ${ratio.toFixed(3)}x, ${against(ratio, 1.3)}`,
     );
     const toTab = results.map((r) => r.toTab);
     line('full code typed to the first tab drawn', toTab);
