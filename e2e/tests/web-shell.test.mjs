@@ -69,10 +69,10 @@ test('Back and Forward show the screen of each address, signed out and signed in
   await openTab(page, 'Profil');
   await page.goBack();
   await tabs.getByRole('tab', { name: 'Bugün', selected: true }).waitFor();
-  await page.getByRole('heading', { name: 'Bugün' }).waitFor();
+  assert.equal(pathOf(page), '/');
   await page.goForward();
   await tabs.getByRole('tab', { name: 'Profil', selected: true }).waitFor();
-  await page.getByRole('heading', { name: 'Profil' }).waitFor();
+  assert.equal(pathOf(page), '/profile');
   assert.deepEqual(errors, []);
   await close();
 });
