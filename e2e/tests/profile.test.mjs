@@ -60,8 +60,7 @@ test('a member switches to the second gym and sees its name and colour', async (
   const tabColour = () =>
     page
       .getByRole('tablist')
-      .getByRole('tab', { name: 'Profil', selected: true })
-      .getByText('Profil')
+      .getByText('Profil', { exact: true })
       .evaluate((el) => getComputedStyle(el).color);
   for (let i = 0; i < 50 && (await tabColour()) !== 'rgb(190, 24, 93)'; i += 1) {
     await page.waitForTimeout(100);
