@@ -51,6 +51,10 @@ export const colors = deepFreeze({
   infoSoft: '#EFF4FF',
   muscleBase: '#E6E8EC',
   muscleIdle: '#CDD2DA',
+  /** The poster behind a gym video, the dark of a video frame whatever the gym's colours. */
+  videoGround: '#2A2E36',
+  /** The faint track of a ring drawn on a dark card. */
+  darkTrack: 'rgba(255,255,255,0.14)',
 } as const);
 
 /** Initials-avatar colour pairs; variant n (1 to 6) takes the n-th pair. */

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function WorkoutDoneScreen() {
-  return <PlaceholderScreen title="Antrenman tamamlandı" />;
-}
+export { WorkoutDoneScreen as default } from '@/features/training/workout-done/workout-done-screen';

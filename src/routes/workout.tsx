@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function WorkoutScreen() {
-  return <PlaceholderScreen title="Antrenman" />;
-}
+export { WorkoutScreen as default } from '@/features/training/workout/workout-screen';

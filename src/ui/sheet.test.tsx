@@ -120,3 +120,14 @@ test('the sheet header has a heading and a close button', () => {
   fireEvent.press(close);
   expect(onClose).toHaveBeenCalledTimes(1);
 });
+
+test('a named sheet gives its name to the dialog', () => {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Sheet visible onClose={jest.fn()} accessibilityLabel="Öğle yemeği">
+        <Content />
+      </Sheet>
+    </SafeAreaProvider>,
+  );
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Öğle yemeği');
+});

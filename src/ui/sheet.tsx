@@ -26,9 +26,11 @@ export type SheetProps = {
   onClose: () => void;
   children?: ReactNode;
   testID?: string;
+  /** The name of the sheet's dialog, usually its title; the browser build's dialog needs one. */
+  accessibilityLabel?: string;
 };
 
-export function Sheet({ visible, onClose, children, testID }: SheetProps) {
+export function Sheet({ visible, onClose, children, testID, accessibilityLabel }: SheetProps) {
   const [present, setPresent] = useState(visible);
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
   const { height } = useWindowDimensions();
@@ -59,6 +61,7 @@ export function Sheet({ visible, onClose, children, testID }: SheetProps) {
   return (
     <Modal
       visible
+      aria-label={accessibilityLabel}
       transparent
       animationType="none"
       onRequestClose={onClose}

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function DietScreen() {
-  return <PlaceholderScreen title="Beslenme" tab />;
-}
+export { DietScreen as default } from '@/features/nutrition/tab/diet-screen';

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/core/config';
@@ -24,11 +24,20 @@ export type FoodSheetProps = {
 const ADD_SIZE = 34;
 
 export function FoodSheet({ meal, query, onQuery, results, onAdd, onClose }: FoodSheetProps) {
+  // The sheet slides out with the meal it showed, after the owner has let go of it.
+  const [lastMeal, setLastMeal] = useState(meal);
+  if (meal && meal !== lastMeal) setLastMeal(meal);
+  const shown = meal ?? lastMeal;
   return (
-    <Sheet visible={meal !== undefined} onClose={onClose} testID="food-sheet">
-      {meal ? (
+    <Sheet
+      visible={meal !== undefined}
+      onClose={onClose}
+      testID="food-sheet"
+      accessibilityLabel="Yiyecek ekle"
+    >
+      {shown ? (
         <>
-          <SheetHeader title="Yiyecek ekle" subtitle={meal.name} onClose={onClose} />
+          <SheetHeader title="Yiyecek ekle" subtitle={shown.name} onClose={onClose} />
           <SearchField
             soft
             value={query}

@@ -33,7 +33,12 @@ export function MealLogSheet(props: MealLogSheetProps) {
   const log = useMealLog(props);
   const { meal, form } = log;
   return (
-    <Sheet visible={log.visible} onClose={props.onClose} testID="meal-sheet">
+    <Sheet
+      visible={log.visible}
+      onClose={props.onClose}
+      testID="meal-sheet"
+      accessibilityLabel={meal?.name}
+    >
       {meal ? (
         <>
           <SheetHeader

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { readWorkout } from '@/core/records/training';
+import { WorkoutSession } from '@/core/workout-session';
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
 import { signedInApp, releaseApps } from '@/features/shell/demo-app';
@@ -152,4 +154,23 @@ test('a day without exercises starts nothing and shows nothing', async () => {
   expect(posts(app)).toBe(0);
   expect(app.workout.s).toBeNull();
   expect(screen.queryByText(STARTED)).toBeNull();
+});
+
+test('a session kept in memory since yesterday is not resumed: today starts anew', async () => {
+  const app = await signedInApp();
+  const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+  const old = readWorkout({
+    id: 'w-yesterday',
+    programId: 'p',
+    dayIndex: 1,
+    startedAt: yesterday,
+    items: [{ exerciseKey: 'squat', sets: [{ reps: 8, kg: 60, done: true }, { reps: 8 }] }],
+  });
+  app.workout.store.getState().set({ session: WorkoutSession.resume(old) });
+  await openAtToday(app);
+  await press('Başlat');
+  await waitFor(() => expect(screen).toHavePathname('/workout'));
+  expect(app.workout.s?.workout.id).not.toBe('w-yesterday');
+  expect(posts(app)).toBe(1);
+  expect(await screen.findByText(STARTED)).toBeTruthy();
 });

@@ -1,0 +1,126 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { addDays } from '@/core/dates';
+import { errorMessage } from '@/data/api/errors';
+import { useRepos } from '@/data/app-provider';
+import { useCoaching } from '@/data/queries/coaching';
+import { useGymKey } from '@/data/queries/gym-query';
+import { keys } from '@/data/queries/keys';
+import { useConversations } from '@/data/queries/messaging';
+import { useNutritionDay, useNutritionPlans } from '@/data/queries/nutrition';
+import {
+  clampOffset,
+  DAY_LABELS,
+  dietDayView,
+  dietitianConversation,
+  dietPageCase,
+} from '@/features/nutrition/tab/diet-view';
+import { useRequestPermission } from '@/features/training/owner/use-request-permission';
+import { useToast } from '@/ui/toast';
+
+export const NOT_YET_LOGGABLE = 'Yarının öğünleri henüz kaydedilemez';
+
+/** The nutrition tab's state, what it reads and what its controls do. */
+export function useDietScreen() {
+  const router = useRouter();
+  const repos = useRepos();
+  const qc = useQueryClient();
+  const toast = useToast();
+  const g = useGymKey();
+
+  const [offset, setOffset] = useState(0);
+  const [openMealId, setOpenMealId] = useState<string | null>(null);
+  const now = new Date();
+  const date = addDays(now, offset);
+
+  const plans = useNutritionPlans();
+  const coaching = useCoaching();
+  const day = useNutritionDay(date);
+  const conversations = useConversations();
+  const permission = useRequestPermission();
+  const ownership = coaching.dietitian;
+  const overview = plans.data;
+
+  const pageCase = dietPageCase({
+    loading: plans.isLoading || coaching.isLoading,
+    failed: plans.isError && !overview,
+    hasPlan: plans.plan !== null,
+  });
+  const view = plans.plan ? dietDayView(plans.plan, day.data, date, now) : null;
+  const conversation =
+    plans.mode === 'DIETITIAN' ? dietitianConversation(conversations.data, ownership.staff) : null;
+
+  const moveDay = useCallback((step: -1 | 1) => setOffset((o) => clampOffset(o + step)), []);
+
+  const create = useCallback(() => {
+    if (ownership.canCreateOwn) router.push({ pathname: '/diet-wizard', params: { mode: 'new' } });
+    else toast('Diyetisyeninin izni gerekiyor', 'lock');
+  }, [ownership, router, toast]);
+
+  const edit = useCallback(
+    () => router.push({ pathname: '/diet-wizard', params: { mode: 'edit' } }),
+    [router],
+  );
+
+  const writeToDietitian = useCallback(() => {
+    if (conversation) router.push({ pathname: '/chat/[id]', params: { id: conversation.id } });
+  }, [conversation, router]);
+
+  const switching = useRef(false);
+  const selectPlan = useCallback(
+    async (own: boolean) => {
+      if (switching.current) return;
+      switching.current = true;
+      try {
+        const next = await repos.nutrition.setActive(own ? 'OWN' : 'DIETITIAN');
+        qc.setQueryData(keys.nutritionPlans(g), next);
+        void qc.invalidateQueries({ queryKey: keys.nutritionDay(g) });
+      } catch (error) {
+        toast(errorMessage(error), 'alert');
+      } finally {
+        switching.current = false;
+      }
+    },
+    [repos, qc, g, toast],
+  );
+
+  const { mutate: ask } = permission;
+  const requestPermission = useCallback(() => ask('DIETITIAN'), [ask]);
+
+  const pressMeal = useCallback(
+    (mealId: string) => {
+      if (view?.editable) setOpenMealId(mealId);
+      else toast(NOT_YET_LOGGABLE, 'info');
+    },
+    [view?.editable, toast],
+  );
+  const closeMeal = useCallback(() => setOpenMealId(null), []);
+
+  return {
+    pageCase,
+    error: plans.error,
+    retry: plans.refetch,
+    mode: plans.mode,
+    plan: plans.plan,
+    ownership,
+    hasOwn: Boolean(overview?.ownPlan),
+    requesting: permission.isPending,
+    requestPermission,
+    create,
+    edit,
+    selectPlan,
+    conversation,
+    writeToDietitian,
+    offset,
+    dayLabel: DAY_LABELS[offset] ?? '',
+    moveDay,
+    date,
+    view,
+    dayLoading: day.isLoading,
+    openMealId,
+    pressMeal,
+    closeMeal,
+  };
+}
