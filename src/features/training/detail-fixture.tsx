@@ -1,19 +1,42 @@
 // Test support for the exercise detail and progress screens: the real root and tabs over a
 // signed-in demo app, these two screens for real and the others as stand-ins.
+import { useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text, View } from 'react-native';
 
 import type { App } from '@/data/app';
+import { useWorkoutState } from '@/data/app-provider';
 import { signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
 import { RootLayout } from '@/features/shell/root-layout';
 import { TabsLayout } from '@/features/shell/tabs-layout';
+import { ExerciseDetailScreen } from '@/features/training/exercise/exercise-detail-screen';
 import { ProgressScreen } from '@/features/training/progress/progress-screen';
+import { Button } from '@/ui/kit/button';
 
 function stand(title: string, tab = false) {
   return function StandIn() {
     return <PlaceholderScreen title={title} tab={tab} />;
   };
+}
+
+/** The live workout's stand-in: the exercise it is at, and its way to that exercise's details. */
+function WorkoutProbe() {
+  const router = useRouter();
+  const key = useWorkoutState((s) => s.session?.currentItem.exerciseKey ?? null);
+  return (
+    <View>
+      <PlaceholderScreen title="Antrenman kaydı" />
+      <Text>Şu an: {key ?? 'yok'}</Text>
+      {key !== null ? (
+        <Button
+          title="Hareket detayı"
+          onPress={() => router.push({ pathname: '/exercise/[key]', params: { key } })}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const ROUTES = {
@@ -25,8 +48,8 @@ const ROUTES = {
   '(tabs)/inbox': stand('Mesajlar', true),
   '(tabs)/profile': stand('Profil', true),
   qr: stand('Salona giriş'),
-  'exercise/[key]': stand('Hareket'),
-  workout: stand('Antrenman kaydı'),
+  'exercise/[key]': ExerciseDetailScreen,
+  workout: WorkoutProbe,
   'workout-done': stand('Antrenman tamamlandı'),
   'program-edit': stand('Program oluştur'),
   'diet-wizard': stand('Beslenme planı oluştur'),

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function ExerciseDetailScreen() {
-  return <PlaceholderScreen title="Hareket" />;
-}
+export { ExerciseDetailScreen as default } from '@/features/training/exercise/exercise-detail-screen';
