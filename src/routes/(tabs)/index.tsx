@@ -1,1 +1,5 @@
-export { HomeScreen as default } from '@/features/today/home-screen';
+import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
+
+export default function HomeScreen() {
+  return <PlaceholderScreen title="Bugün" tab />;
+}
