@@ -38,27 +38,19 @@ async function codeFor(page, direction, unlike) {
   assert.fail(`no ${direction} code on screen`);
 }
 
-/** The today tab's entry card opens the code; false while the today tab draws no such card. */
+/** The today tab's entry card opens the code. */
 async function openQr(page) {
-  const card = page.getByRole('button', { name: 'QR ile giriş' });
-  await page.getByRole('heading', { name: 'Bugün' }).waitFor();
-  if (!(await card.isVisible())) return false;
-  await card.click();
+  await page.getByRole('button', { name: 'QR ile giriş' }).click();
   await page.getByRole('heading', { name: 'Salona giriş' }).waitFor();
-  return true;
 }
 
-test('a member opens the entry code from the today tab, switches direction and sees it renew', async (t) => {
+test('a member opens the entry code from the today tab, switches direction and sees it renew', async () => {
   // The clock is ours from the first script on, so the countdown can be run forward.
   const { page, errors, close } = await openPage(browser, 'about:blank');
   await page.clock.install();
   await page.goto(BASE);
   await signIn(page);
-  if (!(await openQr(page))) {
-    await close();
-    t.skip('the today tab has no entry card yet');
-    return;
-  }
+  await openQr(page);
 
   const first = await codeFor(page, 'IN');
   assert.ok(await page.getByRole('tab', { name: 'Giriş', selected: true }).isVisible());

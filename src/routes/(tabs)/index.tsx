@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function HomeScreen() {
-  return <PlaceholderScreen title="Bugün" tab />;
-}
+export { HomeScreen as default } from '@/features/today/home-screen';
