@@ -6,3 +6,26 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
 }));
+
+// jest-expo mocks Expo Go's native module too, so expo-notifications takes the tests for Expo Go
+// and warns that remote push left it; the app is built as a development build.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+// The tests run as iOS, where the library notes at every call that channels are Android's.
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
+  setNotificationChannelAsync: async () => null,
+}));
+
+// expo puts `fetch` behind a lazy getter that loads its native fetch module on first read; jest
+// reads every global once a test file has ended, which loaded that module after the tests and
+// logged a warning. The tests get Node's own fetch, which expo keeps aside.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+    enumerable: true,
+  });
+}

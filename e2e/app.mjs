@@ -33,10 +33,25 @@ export async function openTab(page, name) {
 
 /**
  * Scans the page with axe; a finding of impact "serious" or "critical" fails the test, naming
- * the rule and the elements.
+ * the rule and the elements. `include` (a CSS selector) limits the scan to a part of the page.
  */
-export async function expectAccessible(page, where) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page, where, { include } = {}) {
+  const builder = new AxeBuilder({ page });
+  if (include) builder.include(include);
+  const { violations } = await builder.analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const text = bad
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+    .join('\n');
+  assert.equal(text, '', `accessibility findings on ${where}:\n${text}`);
+}
+
+/**
+ * Scans only the part of the page that the selector picks (an open sheet's dialog, say), with
+ * the same rule as `expectAccessible`: for a sheet drawn over a screen that its own test scans.
+ */
+export async function expectAccessibleWithin(page, selector, where) {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const text = bad
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)

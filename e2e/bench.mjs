@@ -14,6 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { printChatTimings } from './bench-chat.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -255,6 +256,7 @@ try {
   console.log(`Web export (EXPO_PUBLIC_API_URL=fake, latency 0, cold cache): ${ms(exportMs)}`);
   printSizes();
   await printTimings();
+  await printChatTimings(dist, Math.min(runs, 3));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -38,6 +38,7 @@ async function codeFor(page, direction, unlike) {
   assert.fail(`no ${direction} code on screen`);
 }
 
+/** The today tab's entry card opens the code. */
 async function openQr(page) {
   await page.getByRole('button', { name: 'QR ile giriş' }).click();
   await page.getByRole('heading', { name: 'Salona giriş' }).waitFor();

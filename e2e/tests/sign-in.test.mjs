@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { expectAccessible } from '../app.mjs';
 import { launch, openPage } from '../browser.mjs';
 
 const BASE = process.env.E2E_BASE_URL;
@@ -61,6 +62,7 @@ test('a new user signs in with a number and the test code and lands on the tabs'
   assert.equal(pathOf(page), '/sms');
   assert.ok(await page.getByText('numarasına 6 haneli bir kod gönderdik.').isVisible());
   assert.ok(await page.getByText('Tekrar gönder ·').isVisible());
+  await expectAccessible(page, 'the code screen');
 
   // The code field takes the focus by itself, so the member just types.
   const code = page.getByRole('textbox', { name: '6 haneli kod' });
@@ -75,6 +77,8 @@ test('a new user signs in with a number and the test code and lands on the tabs'
   for (const tab of ['Antrenman', 'Beslenme', 'Profil']) {
     assert.ok(await page.getByRole('tab', { name: tab }).isVisible(), tab);
   }
+  // The tab bar; each tab's own screen is scanned by its own tests.
+  await expectAccessible(page, 'the tab bar after signing in', { include: '[role="tablist"]' });
   assert.deepEqual(errors, []);
   await close();
 });
@@ -87,6 +91,7 @@ test('a wrong code shows its message; the test build fills the right one by itse
   await message.waitFor();
   assert.equal(await code.inputValue(), '');
   assert.equal(pathOf(page), '/sms');
+  await expectAccessible(page, 'the code screen with a wrong code');
 
   await code.pressSequentially('9');
   await message.waitFor({ state: 'hidden' });
@@ -110,6 +115,7 @@ test('a sign-in on another device sends the member back to the phone screen with
   assert.equal(pathOf(page), '/login');
   // The field still holds the number that was used, ready to send again.
   assert.equal(await page.getByLabel('Cep telefonu').inputValue(), '599 000 11 22');
+  await expectAccessible(page, 'the phone screen with the notice');
 
   await page.getByRole('button', { name: 'Kod gönder' }).click();
   await page.getByRole('heading', { name: 'Kodu gir' }).waitFor();

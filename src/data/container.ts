@@ -6,12 +6,34 @@ import { StompRealtime } from '@/data/realtime/stomp-realtime';
 import { createHttpRepositories, type Repositories } from '@/data/repositories/repositories';
 import type { TokenStorage } from '@/data/tokens/session-tokens';
 import { MemoryTokenStorage, SecureTokenStorage } from '@/data/tokens/token-storage';
-import { createFakeBackend, type FakeBackend } from '@/demo-backend/backend';
+import type { createFakeBackend, FakeBackend } from '@/demo-backend/backend';
 
 export const REFRESH_TOKEN_KEY = 'kestova.member.refresh';
 
 /** The demo backend's fetch looks only at method, path and query; this host never resolves. */
 export const FAKE_BASE_URL = 'http://demo.kestova.invalid';
+
+/**
+ * The demo backend's factory, or null in a build for a server. Load-bearing: the test reads the
+ * build setting as written, so the bundler folds it and a server build carries none of the demo
+ * backend, its seed data or its handlers. Jest runs every test against the demo backend.
+ */
+function demoBackendFactory(): typeof createFakeBackend | null {
+  // The require must sit inside the branch: code after an early return is not folded away.
+  if (process.env.EXPO_PUBLIC_API_URL === 'fake' || process.env.NODE_ENV === 'test') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that the build can drop
+    const demo: typeof import('@/demo-backend/backend') = require('@/demo-backend/backend');
+    return demo.createFakeBackend;
+  }
+  return null;
+}
+
+function newDemoBackend(env: Env): FakeBackend {
+  const create = demoBackendFactory();
+  // Only a setting written with blanks around "fake" gets here: the build folded the demo away.
+  if (!create) throw new Error('This build has no demo backend: set EXPO_PUBLIC_API_URL=fake.');
+  return create({ latencyMs: env.fakeLatencyMs });
+}
 
 export interface ContainerOptions {
   /** A demo backend to use, whatever `apiUrl` says. */
@@ -31,7 +53,7 @@ export class Container {
   constructor(env: Env, options: ContainerOptions = {}) {
     this.env = env;
     const demo = options.fake !== undefined || env.apiUrl === 'fake';
-    this.fake = options.fake ?? (demo ? createFakeBackend({ latencyMs: env.fakeLatencyMs }) : null);
+    this.fake = options.fake ?? (demo ? newDemoBackend(env) : null);
 
     const baseUrl = this.fake ? FAKE_BASE_URL : env.apiUrl.replace(/\/$/, '');
     const storage =

@@ -7,6 +7,7 @@ import type { App } from '@/data/app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { PackagesScreen } from '@/features/shell/packages/packages-screen';
 import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
+import { ProfileScreen } from '@/features/shell/profile/profile-screen';
 import { RootLayout } from '@/features/shell/root-layout';
 import { TabsLayout } from '@/features/shell/tabs-layout';
 
@@ -29,7 +30,7 @@ export const ACCOUNT_ROUTES = {
   '(tabs)/training': tab('Antrenman'),
   '(tabs)/diet': tab('Beslenme'),
   '(tabs)/inbox': tab('Mesajlar'),
-  '(tabs)/profile': tab('Profil'),
+  '(tabs)/profile': ProfileScreen,
   qr: stand('Salona giriş'),
   'exercise/[key]': stand('Hareket'),
   workout: stand('Antrenman kaydı'),

@@ -24,11 +24,19 @@ export function prepareStartup(): void {
 
 // One boot per app object, even when an effect runs twice for the same object.
 const boots = new WeakMap<App, Promise<void>>();
+// Boots that have settled. Load-bearing: the router mounts the root afresh when the browser's
+// Forward resets its state, and a root that forgot its settled boot would draw nothing for good.
+const settled = new WeakSet<App>();
 
 export function bootOnce(app: App): Promise<void> {
   let running = boots.get(app);
   if (!running) {
-    running = app.session.boot().catch(() => undefined);
+    running = app.session
+      .boot()
+      .catch(() => undefined)
+      .then(() => {
+        settled.add(app);
+      });
     boots.set(app, running);
   }
   return running;
@@ -55,7 +63,8 @@ export function useStartup(app: App): { shown: boolean; status: SessionStatus } 
     };
   }, [app]);
 
-  const booted = settledApp === app || (!boots.has(app) && status !== 'booting');
+  const booted =
+    settledApp === app || settled.has(app) || (!boots.has(app) && status !== 'booting');
   const shown = (fontsLoaded || fontError !== null) && booted && status !== 'booting';
 
   useEffect(() => {

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function ProfileScreen() {
-  return <PlaceholderScreen title="Profil" tab />;
-}
+export { ProfileScreen as default } from '@/features/shell/profile/profile-screen';

@@ -15,7 +15,8 @@ export function Loading({ label = 'Yükleniyor…' }: LoadingProps) {
       aria-busy
       style={styles.box}
     >
-      <ActivityIndicator color={theme.accent} />
+      {/* The box above is the progress bar with its name; the spinner inside it is drawing only. */}
+      <ActivityIndicator color={theme.accent} aria-hidden />
       <Small>{label}</Small>
     </View>
   );

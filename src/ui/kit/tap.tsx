@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   type Insets,
   Platform,
@@ -50,29 +50,38 @@ function WebHitArea({ slop }: { slop: number | Insets | null | undefined }) {
   );
 }
 
-export function Tap({
-  style,
-  pressedStyle,
-  scale = true,
+export function Tap(props: TapProps) {
+  return Platform.OS === 'web' ? <WebTap {...props} /> : <NativeTap {...props} />;
+}
+
+function useAria({
   disabled = false,
   accessibilityRole = 'button',
   accessibilityState,
-  children,
   ...rest
 }: TapProps) {
   const state = { ...accessibilityState, disabled };
+  return {
+    accessibilityRole,
+    accessibilityState: state,
+    // react-native-web drops accessibilityState: the browser build hears states only as aria-*.
+    'aria-busy': rest['aria-busy'] ?? state.busy,
+    'aria-checked': rest['aria-checked'] ?? state.checked,
+    'aria-disabled': disabled,
+    'aria-expanded': rest['aria-expanded'] ?? state.expanded,
+    'aria-selected': rest['aria-selected'] ?? state.selected,
+    disabled,
+  };
+}
+
+function NativeTap(props: TapProps) {
+  const { style, pressedStyle, scale = true, children, ...rest } = props;
+  const aria = useAria(props);
+  const disabled = aria.disabled;
   return (
     <Pressable
       {...rest}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={state}
-      // react-native-web drops accessibilityState: the browser build hears states only as aria-*.
-      aria-busy={rest['aria-busy'] ?? state.busy}
-      aria-checked={rest['aria-checked'] ?? state.checked}
-      aria-disabled={disabled}
-      aria-expanded={rest['aria-expanded'] ?? state.expanded}
-      aria-selected={rest['aria-selected'] ?? state.selected}
-      disabled={disabled}
+      {...aria}
       style={({ pressed }) => [
         style,
         disabled && { opacity: DISABLED_OPACITY },
@@ -80,8 +89,51 @@ export function Tap({
         pressed && !disabled && pressedStyle,
       ]}
     >
-      <WebHitArea slop={rest.hitSlop} />
       {children}
     </Pressable>
   );
 }
+
+/**
+ * On the phone a labelled pressable is one element that speaks its label, whatever it draws. In
+ * the browser the drawn texts would sit inside the button, where browsers hold them against its
+ * label; so the drawing stands beside the button, which lies over it, empty and of its size.
+ */
+function WebTap(props: TapProps) {
+  const { style, pressedStyle, scale = true, children, onPressIn, onPressOut, ...rest } = props;
+  const aria = useAria(props);
+  const disabled = aria.disabled;
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View
+      style={[
+        style,
+        disabled && { opacity: DISABLED_OPACITY },
+        pressed && !disabled && scale && { transform: [{ scale: PRESSED_SCALE }] },
+        pressed && !disabled && pressedStyle,
+      ]}
+    >
+      <View aria-hidden pointerEvents="none" style={webContents}>
+        {children}
+      </View>
+      <Pressable
+        {...rest}
+        {...aria}
+        onPressIn={(event) => {
+          setPressed(true);
+          onPressIn?.(event);
+        }}
+        onPressOut={(event) => {
+          setPressed(false);
+          onPressOut?.(event);
+        }}
+        style={StyleSheet.absoluteFill}
+      >
+        <WebHitArea slop={rest.hitSlop} />
+      </Pressable>
+    </View>
+  );
+}
+
+// Keeps the wrapper out of the layout: the drawing is laid out by the outer view's style.
+const webContents = { display: 'contents' } as const;

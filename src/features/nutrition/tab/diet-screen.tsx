@@ -149,7 +149,7 @@ export function DietScreen() {
         {body}
       </Scroll>
       {s.pageCase === 'plan' ? (
-        <MealLogSheet date={s.date} mealId={s.openMealId} onClose={s.closeMeal} />
+        <MealLogSheet date={s.sheetDate} mealId={s.openMealId} onClose={s.closeMeal} />
       ) : null}
     </Screen>
   );

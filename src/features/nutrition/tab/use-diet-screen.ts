@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { addDays } from '@/core/dates';
+import { addDays, parseIsoDate, toIsoDate } from '@/core/dates';
 import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
@@ -31,9 +31,12 @@ export function useDietScreen() {
   const g = useGymKey();
 
   const [offset, setOffset] = useState(0);
-  const [openMealId, setOpenMealId] = useState<string | null>(null);
+  // The day is pinned when a meal's sheet opens: a save just after midnight still logs the day
+  // that was on screen, not the one the clock has moved to.
+  const [openMeal, setOpenMeal] = useState<{ mealId: string; day: string } | null>(null);
   const now = new Date();
   const date = addDays(now, offset);
+  const dayText = toIsoDate(date);
 
   const plans = useNutritionPlans();
   const coaching = useCoaching();
@@ -91,12 +94,12 @@ export function useDietScreen() {
 
   const pressMeal = useCallback(
     (mealId: string) => {
-      if (view?.editable) setOpenMealId(mealId);
+      if (view?.editable) setOpenMeal({ mealId, day: dayText });
       else toast(NOT_YET_LOGGABLE, 'info');
     },
-    [view?.editable, toast],
+    [view?.editable, dayText, toast],
   );
-  const closeMeal = useCallback(() => setOpenMealId(null), []);
+  const closeMeal = useCallback(() => setOpenMeal(null), []);
 
   return {
     pageCase,
@@ -116,10 +119,10 @@ export function useDietScreen() {
     offset,
     dayLabel: DAY_LABELS[offset] ?? '',
     moveDay,
-    date,
     view,
     dayLoading: day.isLoading,
-    openMealId,
+    openMealId: openMeal?.mealId ?? null,
+    sheetDate: openMeal ? parseIsoDate(openMeal.day) : date,
     pressMeal,
     closeMeal,
   };

@@ -39,7 +39,7 @@ export function CropSheet({ picture, onClose }: CropSheetProps) {
   );
 
   return (
-    <Sheet visible={picture !== null} onClose={onClose}>
+    <Sheet visible={picture !== null} onClose={onClose} accessibilityLabel="Fotoğrafı kırp">
       <SheetHeader
         title="Fotoğrafı kırp"
         subtitle="Sürükleyerek konumla, yakınlaştırıcıyla büyüt"

@@ -16,7 +16,7 @@ export type PhotoMenuSheetProps = {
 export function PhotoMenuSheet({ visible, onClose, onPicked }: PhotoMenuSheetProps) {
   const { hasPicture, pick, remove } = usePhotoMenu({ onClose, onPicked });
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Profil fotoğrafı">
       <SheetHeader title="Profil fotoğrafı" onClose={onClose} />
       <View style={styles.avatar}>
         <MeAvatar size={88} />

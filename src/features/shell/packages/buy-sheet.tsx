@@ -45,7 +45,7 @@ export function BuySheet({
   if (offer && offer !== drawn) setDrawn(offer);
   const shown = offer ?? drawn;
   return (
-    <Sheet visible={offer !== null} onClose={onClose}>
+    <Sheet visible={offer !== null} onClose={onClose} accessibilityLabel="Satın al">
       {shown ? (
         <>
           <SheetHeader title="Satın al" subtitle={gymName || undefined} onClose={onClose} />

@@ -21,7 +21,7 @@ export type CardSheetProps = {
 export function CardSheet({ visible, onClose, cards, adding, onAddCard }: CardSheetProps) {
   const theme = useTheme();
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Ödeme yöntemi">
       <SheetHeader title="Ödeme yöntemi" onClose={onClose} />
       <Card pad={0} style={styles.list}>
         {cards.map((card, index) => (

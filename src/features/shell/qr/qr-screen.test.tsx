@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/api/errors';
@@ -10,7 +11,6 @@ import { QrScreen } from '@/features/shell/qr/qr-screen';
 import { deviceBrightness } from '@/features/shell/qr/screen-brightness';
 import { RootLayout } from '@/features/shell/root-layout';
 import { TabsLayout } from '@/features/shell/tabs-layout';
-import { HomeScreen } from '@/features/today/home-screen';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
@@ -51,7 +51,7 @@ function stand(title: string) {
 const ROUTES = {
   _layout: RootLayout,
   '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': HomeScreen,
+  '(tabs)/index': tab('Bugün'),
   '(tabs)/training': tab('Antrenman'),
   '(tabs)/diet': tab('Beslenme'),
   '(tabs)/inbox': tab('Mesajlar'),
@@ -75,7 +75,9 @@ async function atQr(arrange: (app: App) => void = () => undefined) {
   arrange(app);
   setAppForTesting(app);
   renderRouter(ROUTES, { initialUrl: '/' });
-  fireEvent.press(await screen.findByRole('button', { name: 'QR ile giriş' }));
+  await screen.findByRole('header', { name: 'Bugün' });
+  // The today tab's entry card, which comes with that tab, pushes this route.
+  act(() => router.push('/qr'));
   await screen.findByRole('header', { name: 'Salona giriş' });
   return app;
 }
@@ -94,7 +96,7 @@ afterEach(() => {
   releaseApps();
 });
 
-test('the today card opens the code with the gym, the member, the package and the last passages', async () => {
+test('the code opens with the gym, the member, the package and the last passages', async () => {
   const app = await atQr();
   expect(await screen.findByRole('image', { name: 'Giriş QR kodu' })).toBeOnTheScreen();
   expect(screen.getByText('Orvento Fitness · Kadıköy')).toBeOnTheScreen();

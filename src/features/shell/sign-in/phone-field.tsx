@@ -1,7 +1,15 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 
 import { colors, fontSize, phone, radius } from '@/core/config';
+import { editPhone } from '@/features/shell/sign-in/phone-edit';
 import { useTheme } from '@/ui/theme';
 import { T, textStyle } from '@/ui/typography';
 
@@ -13,10 +21,35 @@ export type PhoneFieldProps = {
 
 const HEIGHT = 52;
 
+type Selection = { start: number; end: number };
+
+/** The caret right after an edit, where the platform hands it over (the browser's input does). */
+function caretOf(target: unknown): number | null {
+  const at = (target as { selectionStart?: unknown } | null)?.selectionStart;
+  return typeof at === 'number' ? at : null;
+}
+
 /** "+90" beside the number field. */
 export function PhoneField({ value, onChangeText, onSubmit }: PhoneFieldProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
+  // Set after each edit so the caret stays among the digits the member was editing; a fresh
+  // object each time, since the field applies it when it changes.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  const last = useRef<Selection>({ start: value.length, end: value.length });
+
+  const onChange = (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const typed = e.nativeEvent.text;
+    // Phones report the selection apart from the change: the caret moved by the edit's length.
+    const caret = caretOf(e.target) ?? last.current.end + typed.length - value.length;
+    const edit = editPhone(value, typed, caret);
+    last.current = { start: edit.caret, end: edit.caret };
+    setSelection({ start: edit.caret, end: edit.caret });
+    onChangeText(edit.text);
+  };
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    last.current = e.nativeEvent.selection;
+  };
   return (
     <View style={styles.row}>
       <View style={[styles.box, styles.code]}>
@@ -27,7 +60,9 @@ export function PhoneField({ value, onChangeText, onSubmit }: PhoneFieldProps) {
       {/* No maxLength: it would cut a pasted "+90 …" before the country code is dropped. */}
       <TextInput
         value={value}
-        onChangeText={onChangeText}
+        onChange={onChange}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
         onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -62,5 +97,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   code: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minWidth: 0, paddingHorizontal: 14 },
+  // No browser focus outline: the field draws its own focus state.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 14, outlineWidth: 0 },
 });

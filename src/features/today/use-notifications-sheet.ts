@@ -1,0 +1,44 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+import type { Notification } from '@/core/records/messaging';
+import { useRepos } from '@/data/app-provider';
+import { keys } from '@/data/queries/keys';
+import { useNotifications } from '@/data/queries/notifications';
+import { notificationHref } from '@/features/today/notification-href';
+
+/** The notifications sheet's list and its two ways out: closing, and opening one notification. */
+export function useNotificationsSheet(onClose: () => void) {
+  const repos = useRepos();
+  const qc = useQueryClient();
+  const router = useRouter();
+  const list = useNotifications();
+  const items = list.data?.items;
+
+  const markRead = useCallback(() => {
+    if (!items?.some((n) => !n.read)) return;
+    // A failure keeps the dots; the next close tries again.
+    repos.notifications.markAllRead().then(
+      () => qc.invalidateQueries({ queryKey: keys.notifications() }),
+      () => undefined,
+    );
+  }, [items, repos, qc]);
+
+  const close = useCallback(() => {
+    onClose();
+    markRead();
+  }, [onClose, markRead]);
+
+  const open = useCallback(
+    (notification: Notification) => {
+      const href = notificationHref(notification);
+      onClose();
+      markRead();
+      if (href) router.push(href as Href);
+    },
+    [onClose, markRead, router],
+  );
+
+  return { items: items ?? [], loading: list.isLoading, close, open };
+}
