@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, layout, radius } from '@/core/config';
 import { formatNumber } from '@/core/format';
-import type { Food } from '@/core/records/nutrition';
+import { FoodRow } from '@/features/nutrition/food-row';
 import {
   foodChipLabel,
   STATUS_CHOICES,
@@ -13,7 +13,6 @@ import { useMealLog, type MealLogOptions } from '@/features/nutrition/meal-log/u
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/kit/button';
 import { Chip } from '@/ui/kit/chip';
-import { IconButton } from '@/ui/kit/icon-button';
 import { SearchField } from '@/ui/kit/search-field';
 import { Tap } from '@/ui/kit/tap';
 import { TextArea } from '@/ui/kit/text-area';
@@ -22,8 +21,6 @@ import { toneColors, useTheme } from '@/ui/theme';
 import { Small, T } from '@/ui/typography';
 
 export type MealLogSheetProps = MealLogOptions;
-
-const ADD_SIZE = 34;
 
 /**
  * The sheet in which one planned meal of one day is logged. Its owner keeps it in the tree at all
@@ -82,7 +79,12 @@ export function MealLogSheet(props: MealLogSheetProps) {
                 <Small style={styles.none}>Sonuç yok.</Small>
               ) : (
                 log.suggestions.map((food) => (
-                  <FoodRow key={food.id} food={food} onAdd={log.addFood} />
+                  <FoodRow
+                    key={food.id}
+                    food={food}
+                    detail={`${food.unitLabel} · ${food.macros.kcal} kcal`}
+                    onAdd={log.addFood}
+                  />
                 ))
               )}
             </View>
@@ -168,32 +170,6 @@ const StatusTile = memo(function StatusTile({ choice, selected, onSelect }: Stat
   );
 });
 
-type FoodRowProps = { food: Food; onAdd: (foodId: string) => void };
-
-const FoodRow = memo(function FoodRow({ food, onAdd }: FoodRowProps) {
-  const theme = useTheme();
-  return (
-    <View style={styles.foodRow}>
-      <View style={styles.foodText}>
-        <T size={fontSize.s14} weight="500" numberOfLines={1}>
-          {food.name}
-        </T>
-        <Small numberOfLines={1}>{`${food.unitLabel} · ${food.macros.kcal} kcal`}</Small>
-      </View>
-      <IconButton
-        icon="plus"
-        label={`${food.name} ekle`}
-        size={ADD_SIZE}
-        iconSize={18}
-        round
-        color={theme.accentStrong}
-        style={{ backgroundColor: theme.accentSoft }}
-        onPress={() => onAdd(food.id)}
-      />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   step: { marginTop: 6, marginBottom: 10 },
   tiles: { flexDirection: 'row', gap: 8, marginBottom: 18 },
@@ -215,8 +191,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   none: { paddingVertical: 12 },
-  foodRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  foodText: { flex: 1, minWidth: 0 },
   added: { marginTop: 14, gap: 8 },
   addedHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -5,7 +5,7 @@ import { nutrition } from '@/core/config';
 import { toIsoDate } from '@/core/dates';
 import { sumFoods } from '@/core/diet-draft';
 import { formatNumber } from '@/core/format';
-import type { MealStatus, NutritionDay, PlanMeal } from '@/core/records/nutrition';
+import type { Food, MealStatus, NutritionDay, PlanMeal } from '@/core/records/nutrition';
 import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { useGymKey } from '@/data/queries/gym-query';
@@ -72,8 +72,8 @@ export function useMealLog({ date, mealId, onClose }: MealLogOptions) {
   const setNote = useCallback((note: string) => setForm((f) => ({ ...f, note })), []);
   const setQuery = useCallback((query: string) => setForm((f) => ({ ...f, query })), []);
   const addFood = useCallback(
-    (foodId: string) =>
-      setForm((f) => ({ ...f, items: [...f.items, { foodId, quantity: 1 }], query: '' })),
+    (food: Food) =>
+      setForm((f) => ({ ...f, items: [...f.items, { foodId: food.id, quantity: 1 }], query: '' })),
     [],
   );
   const removeItem = useCallback(

@@ -93,7 +93,7 @@ export function WorkoutDoneScreen() {
                   key={value}
                   accessibilityRole="radio"
                   accessibilityLabel={`Zorluk ${value}`}
-                  accessibilityState={{ checked: selected, selected }}
+                  accessibilityState={{ checked: selected }}
                   onPress={() => done.setDifficulty(value)}
                   style={[
                     styles.level,

@@ -30,7 +30,6 @@ export const ItemStrip = memo(function ItemStrip({ onGoTo }: { onGoTo: (index: n
             key={index}
             scale={false}
             accessibilityLabel={`${index + 1}. hareket`}
-            accessibilityState={{ selected: index === cur }}
             hitSlop={BAR_SLOP}
             onPress={() => onGoTo(index)}
             style={styles.bar}

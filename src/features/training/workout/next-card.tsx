@@ -8,7 +8,7 @@ import { useDisplayName } from '@/features/training/workout/use-display-name';
 import { FigureBox } from '@/ui/figures/figure-box';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/tap';
-import { Over, T } from '@/ui/typography';
+import { T, Xs } from '@/ui/typography';
 
 const FIGURE_SIZE = 52;
 
@@ -21,8 +21,10 @@ export const NextCard = memo(function NextCard({ onNext }: { onNext: () => void 
   }));
   if (!next || phase === 'exdone') return null;
   const name = nameOf(next.exerciseKey);
+  const line = `${name} · ${setsText(next, true)}`;
   return (
-    <Tap accessibilityLabel={`Sıradaki hareket: ${name}`} onPress={onNext} style={styles.card}>
+    // The label holds all the card shows, so that speech control finds it by any of its words.
+    <Tap accessibilityLabel={`Sıradaki hareket: ${line}`} onPress={onNext} style={styles.card}>
       <FigureBox
         exerciseKey={next.exerciseKey}
         crop
@@ -30,10 +32,14 @@ export const NextCard = memo(function NextCard({ onNext }: { onNext: () => void 
         style={{ width: FIGURE_SIZE, height: FIGURE_SIZE }}
       />
       <View style={styles.texts}>
-        <Over>Sıradaki hareket</Over>
-        <T size={fontSize.s14} weight="600" numberOfLines={1}>
-          {`${name} · ${setsText(next, true)}`}
-        </T>
+        {/* One text with a line break: speech control reads the words apart, as written (not
+            upper-cased), against the label. */}
+        <Xs weight="600" numberOfLines={2}>
+          {'Sıradaki hareket\n'}
+          <T size={fontSize.s14} weight="600">
+            {line}
+          </T>
+        </Xs>
       </View>
       <Icon name="chev-r" size={16} color={colors.text4} />
     </Tap>

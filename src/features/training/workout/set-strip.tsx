@@ -47,40 +47,47 @@ export const SetStrip = memo(function SetStrip({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
     >
-      {item.sets.map((set, index) => {
-        const selected = index === active && phase === 'set';
-        return (
-          <Tap
-            key={index}
-            accessibilityLabel={chipLabel(index, set, timed)}
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(index)}
-            style={[
-              styles.chip,
-              set.done && { backgroundColor: theme.accentSoft, borderColor: theme.accentSoft },
-              selected && { backgroundColor: colors.surface, borderColor: theme.accent },
-            ]}
-          >
-            <View style={styles.top}>
-              <T size={fontSize.xs} weight="600" color={colors.text3}>
-                {`Set ${index + 1}`}
+      {/* The chips choose which set the panel below shows: a row of tabs. */}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {item.sets.map((set, index) => {
+          const selected = index === active && phase === 'set';
+          return (
+            <Tap
+              key={index}
+              accessibilityRole="tab"
+              accessibilityLabel={chipLabel(index, set, timed)}
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(index)}
+              style={[
+                styles.chip,
+                set.done && { backgroundColor: theme.accentSoft, borderColor: theme.accentSoft },
+                selected && { backgroundColor: colors.surface, borderColor: theme.accent },
+              ]}
+            >
+              <View style={styles.top}>
+                <T size={fontSize.xs} weight="600" color={colors.text3}>
+                  {/* The blank keeps the number apart from the figure below in the visible text,
+                    which speech control matches against the label. */}
+                  {`Set ${index + 1} `}
+                </T>
+                {set.done ? (
+                  <Icon name="check" size={12} strokeWidth={2.6} color={theme.accentStrong} />
+                ) : null}
+              </View>
+              <T size={fontSize.s14} weight="700" tnum numberOfLines={1}>
+                {chipText(set, timed)}
               </T>
-              {set.done ? (
-                <Icon name="check" size={12} strokeWidth={2.6} color={theme.accentStrong} />
-              ) : null}
-            </View>
-            <T size={fontSize.s14} weight="700" tnum numberOfLines={1}>
-              {chipText(set, timed)}
-            </T>
-          </Tap>
-        );
-      })}
+            </Tap>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  strip: { gap: CHIP_GAP, paddingVertical: 14 },
+  strip: { paddingVertical: 14 },
+  tabs: { flexDirection: 'row', gap: CHIP_GAP },
   chip: {
     minWidth: CHIP_MIN,
     paddingHorizontal: 10,

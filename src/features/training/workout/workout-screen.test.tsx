@@ -37,6 +37,7 @@ async function inWorkout(prepare?: (app: App) => void) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function seconds(n: number) {
   await act(async () => {
@@ -68,12 +69,12 @@ describe('drawing', () => {
     expect(screen.getByText('Alt vücut')).toBeTruthy();
     expect(screen.getByText(/^Hareket 1 \/ 5 · 00:0\d$/)).toBeTruthy();
     expect(screen.getByText('4 × 8 · 60 kg · dinlenme 90 sn')).toBeTruthy();
-    expect(button('Set 4: 62,5 × 8')).toBeTruthy();
-    expect(button('Set 1: 60 × 8')).toBeSelected();
+    expect(tab('Set 4: 62,5 × 8')).toBeTruthy();
+    expect(tab('Set 1: 60 × 8')).toBeSelected();
     expect(button('Ağırlık: 60 kg — yazarak değiştir')).toBeTruthy();
     expect(button('Tekrar: 8 tekrar — yazarak değiştir')).toBeTruthy();
     expect(screen.getByText('Değere dokunup yazabilirsin')).toBeTruthy();
-    expect(button('Sıradaki hareket: Romanian Deadlift')).toBeTruthy();
+    expect(button('Sıradaki hareket: Romanian Deadlift · 3 × 10 · 50 kg')).toBeTruthy();
     expect(app.workout.s?.cur).toBe(0);
   });
 
@@ -89,7 +90,7 @@ describe('drawing', () => {
     expect(screen.getByText('Plank')).toBeTruthy();
     expect(button('Süre: 45 sn sn — yazarak değiştir'.replace(' sn sn', ' sn'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Ağırlık/ })).toBeNull();
-    expect(button('Set 1: 45 sn')).toBeTruthy();
+    expect(tab('Set 1: 45 sn')).toBeTruthy();
 
     act(() => app.workout.goTo(3));
     expect(button('Tekrar: 10 her bacak — yazarak değiştir')).toBeTruthy();
@@ -124,7 +125,7 @@ describe('sets and rest', () => {
     expect(screen.getByLabelText('Dinlenme 01:30')).toBeTruthy();
     expect(screen.getByText('Dinlenme · 1 / 4 set bitti')).toBeTruthy();
     expect(screen.getByText('2. set · 60 kg × 8')).toBeTruthy();
-    expect(button('Set 1: 60 × 8, tamamlandı')).toBeTruthy();
+    expect(tab('Set 1: 60 × 8, tamamlandı')).toBeTruthy();
 
     await seconds(60);
     expect(screen.getByLabelText('Dinlenme 00:30')).toBeTruthy();
@@ -165,7 +166,7 @@ describe('sets and rest', () => {
     await press('Atla, sete geç');
     await press('2. seti tamamla');
     await press('Atla, sete geç');
-    await press('Set 1: 60 × 8, tamamlandı');
+    await pressTab('Set 1: 60 × 8, tamamlandı');
     expect(screen.getByText('1. set · düzenle')).toBeTruthy();
     await press('Tekrar artır');
     await press('Seti güncelle');
@@ -228,7 +229,7 @@ describe('moving between exercises', () => {
     const app = await inWorkout();
     await press('3. hareket');
     expect(screen.getByText('Hip Thrust')).toBeTruthy();
-    await press('Sıradaki hareket: Dumbbell Lunge');
+    await press('Sıradaki hareket: Dumbbell Lunge · 3 × 10 · 14 kg');
     expect(screen.getByText('Dumbbell Lunge')).toBeTruthy();
 
     for (const n of [1, 2, 3]) {

@@ -24,7 +24,7 @@ export function WorkoutSheet({
   onFinish,
 }: WorkoutSheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Antrenman">
       <SheetHeader title="Antrenman" onClose={onClose} />
       <Card>
         <ListRow first icon="info" title="Hareket detayı ve kaslar" chevron onPress={onInfo} />
