@@ -70,6 +70,9 @@ test('Back and Forward show the screen of each address, signed out and signed in
   await page.goBack();
   await tabs.getByRole('tab', { name: 'Bugün', selected: true }).waitFor();
   assert.equal(pathOf(page), '/');
+  await page
+    .getByRole('heading', { name: /^(İyi geceler|Günaydın|İyi günler|İyi akşamlar), / })
+    .waitFor();
   await page.goForward();
   await tabs.getByRole('tab', { name: 'Profil', selected: true }).waitFor();
   assert.equal(pathOf(page), '/profile');
