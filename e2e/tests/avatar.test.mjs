@@ -60,6 +60,15 @@ test('a member picks a gallery photo, crops it under the round mask and uses it 
   assert.equal(await page.getByRole('button', { name: 'Kaldır' }).count(), 0);
   await expectAccessibleWithin(page, '[role=dialog]', 'the photo menu');
 
+  // Without a camera the browser offers its file picker; closing it leaves the menu as it was.
+  const [camera] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Fotoğraf çek' }).click(),
+  ]);
+  await camera.setFiles([]);
+  await page.waitForTimeout(200);
+  assert.ok(await page.getByRole('heading', { name: 'Profil fotoğrafı' }).isVisible());
+
   // The browser's file picker stands in for the phone's gallery.
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -96,7 +105,8 @@ test('a member picks a gallery photo, crops it under the round mask and uses it 
   assert.ok(uploaded.media[0].sizeBytes > 0);
 
   // The profile shows the local copy: a fresh 320 px square JPEG without photo metadata.
-  const picture = change.locator('img');
+  // The picture drawn from the device's own copy, a blob of the browser.
+  const picture = page.locator('img[src^="blob:"]');
   const src = await picture.first().getAttribute('src');
   const bytes = await page.evaluate(
     async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],

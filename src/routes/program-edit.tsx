@@ -1,8 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function ProgramEditScreen() {
-  const { mode } = useLocalSearchParams<{ mode?: string }>();
-  return <PlaceholderScreen title={mode === 'edit' ? 'Programı düzenle' : 'Program oluştur'} />;
-}
+export { ProgramEditScreen as default } from '@/features/training/program-edit/program-edit-screen';

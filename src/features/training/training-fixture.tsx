@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ScoreFix, ScoreIssue } from '@/core/records/score';
 import type {
   Exercise,
   Program,
@@ -107,6 +108,35 @@ export function workoutOf(items: WorkoutItem[], over: Partial<Workout> = {}): Wo
     summary: null,
     memberFeedback: null,
     coachFeedback: null,
+    ...over,
+  };
+}
+
+export function fixOf(over: Partial<ScoreFix> = {}): ScoreFix {
+  return {
+    type: 'ADD',
+    day: null,
+    exerciseKey: 'row',
+    sets: 3,
+    group: null,
+    by: null,
+    confirm: false,
+    label: 'Barbell row ekle',
+    ...over,
+  };
+}
+
+export function issueOf(fix: ScoreFix | null, over: Partial<ScoreIssue> = {}): ScoreIssue {
+  return {
+    ruleId: 'coverage.back',
+    category: 'COVERAGE',
+    penalty: 12,
+    severity: 'HIGH',
+    group: 'back',
+    params: {},
+    title: 'Sırt çalışılmıyor',
+    text: 'Haftada hiç sırt seti yok.',
+    fix,
     ...over,
   };
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-
-export default function TrainingScreen() {
-  return <PlaceholderScreen title="Antrenman" tab />;
-}
+export { TrainingScreen as default } from '@/features/training/tab/training-screen';

@@ -1,0 +1,262 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { timing } from '@/core/config';
+import type { ItemField, ProgramDraft } from '@/core/program-draft';
+import type { PlanScore, ScoreFix, ScoreIssue } from '@/core/records/score';
+import type { Exercise, ProgramDay } from '@/core/records/training';
+import { ApiError, errorMessage } from '@/data/api/errors';
+import { useRepos } from '@/data/app-provider';
+import { useGymKey } from '@/data/queries/gym-query';
+import { keys } from '@/data/queries/keys';
+import { useExercises, usePrograms } from '@/data/queries/training';
+import {
+  fixParam,
+  initialDraft,
+  isCreating,
+  type RouteParam,
+} from '@/features/training/program-edit/editor-params';
+import { useToast } from '@/ui/toast';
+
+export type EditorParams = { mode?: RouteParam; from?: RouteParam; fix?: RouteParam };
+
+export type EditingItem = { day: number; item: number };
+
+/** The stable operations the rows call; one identity for the screen's life. */
+export type EditorActions = {
+  renameDay: (day: number, name: string) => void;
+  removeDay: (day: number) => void;
+  moveItem: (day: number, item: number, offset: -1 | 1) => void;
+  removeItem: (day: number, item: number) => void;
+  openItem: (day: number, item: number) => void;
+  openAdd: (day: number) => void;
+};
+
+function displayName(byKey: ReadonlyMap<string, Exercise>, key: string): string {
+  return byKey.get(key)?.name ?? key;
+}
+
+/** The program editor's draft, live score, sheets and saving. */
+export function useProgramEditor(params: EditorParams) {
+  const repos = useRepos();
+  const qc = useQueryClient();
+  const g = useGymKey();
+  const router = useRouter();
+  const toast = useToast();
+  const programs = usePrograms();
+  const { list, byKey } = useExercises();
+  const creating = isCreating(params.mode);
+  const overview = programs.data;
+
+  const [draft, setDraft] = useState<ProgramDraft | null>(null);
+  const [score, setScore] = useState<PlanScore | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [editing, setEditing] = useState<EditingItem | null>(null);
+  const [addDay, setAddDay] = useState<number | null>(null);
+  const [search, setSearch] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  // The latest draft for the stable operations, which must not change identity with every edit.
+  const draftRef = useRef<ProgramDraft | null>(null);
+  const savingRef = useRef(false);
+  // The id the draft was last saved under, so that a save after a failed step updates it.
+  const savedId = useRef<string | null>(null);
+  const scoreSeq = useRef(0);
+  const fixRaw = useRef(params.fix);
+
+  // Opened from a link with nothing behind it, the editor goes back to the training tab.
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/training');
+  }, [router]);
+
+  const change = useCallback((edit: (d: ProgramDraft) => ProgramDraft) => {
+    const current = draftRef.current;
+    if (!current) return;
+    const next = edit(current);
+    if (next === current) return;
+    draftRef.current = next;
+    setDraft(next);
+  }, []);
+
+  // Made once, as soon as the overview is there; later overviews do not replace it.
+  useEffect(() => {
+    if (draftRef.current || !overview) return;
+    const made = initialDraft(overview, params.mode, params.from);
+    draftRef.current = made;
+    setDraft(made);
+    const fix = fixParam(fixRaw.current);
+    if (!fix) return;
+    repos.training.applyFix(made.copy(), fix).then(
+      (result) => {
+        change((d) => d.replaceDays(result.days));
+        toast(`Eklendi: ${result.message} · kaydetmeyi unutma`, 'sparkle');
+      },
+      (error: unknown) => toast(errorMessage(error), 'alert'),
+    );
+  }, [overview, params.mode, params.from, repos, change, toast]);
+
+  // Compared by content: an edit that lands on the same days starts no new scoring.
+  const daysKey = useMemo(() => (draft ? JSON.stringify(draft.days) : null), [draft]);
+  useEffect(() => {
+    if (daysKey === null) return undefined;
+    const timer = setTimeout(() => {
+      const days = JSON.parse(daysKey) as ProgramDay[];
+      scoreSeq.current += 1;
+      const seq = scoreSeq.current;
+      repos.training.score(days).then(
+        (answer) => {
+          // An answer to older days that comes after a newer request is dropped.
+          if (seq === scoreSeq.current) setScore(answer);
+        },
+        () => undefined,
+      );
+    }, timing.scoreDebounceMs);
+    return () => clearTimeout(timer);
+  }, [daysKey, repos]);
+
+  const applyFix = useCallback(
+    async (issue: ScoreIssue) => {
+      const current = draftRef.current;
+      const fix: ScoreFix | null = issue.fix;
+      if (!current || !fix) return;
+      try {
+        const result = await repos.training.applyFix(current.copy(), fix);
+        change((d) => d.replaceDays(result.days));
+        scoreSeq.current += 1;
+        setScore(result.score);
+        setSheetShown(false);
+        toast(`Eklendi: ${result.message}`, 'sparkle');
+      } catch (error) {
+        toast(errorMessage(error), 'alert');
+      }
+    },
+    [repos, change, toast],
+  );
+
+  const own = overview?.ownProgram ?? null;
+  const save = useCallback(async () => {
+    const current = draftRef.current;
+    if (!current || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    let left = false;
+    try {
+      const input = current.toInput();
+      const id = savedId.current ?? (creating ? null : (own?.id ?? null));
+      const saved = id
+        ? await repos.training.updateOwn(id, input)
+        : await repos.training.createOwn(input);
+      savedId.current = saved.id;
+      const active = await repos.training.setActive('OWN');
+      qc.setQueryData(keys.programs(g), active);
+      void qc.invalidateQueries({ queryKey: keys.programs(g) });
+      change((d) => d.markSaved());
+      left = true;
+      goBack();
+      toast(`Program kaydedildi · puan ${saved.score?.score ?? score?.score ?? 0}/100`, 'check');
+    } catch (error) {
+      // A program that is gone: the overview read again has none, so the next save creates one.
+      if (error instanceof ApiError && error.status === 404) {
+        savedId.current = null;
+        void qc.invalidateQueries({ queryKey: keys.programs(g) });
+      }
+      toast(errorMessage(error), 'alert');
+    } finally {
+      // Leaving keeps the guard shut: a press during the way back sends nothing more.
+      if (!left) savingRef.current = false;
+      setSaving(false);
+    }
+  }, [creating, own, repos, qc, g, change, goBack, toast, score]);
+
+  const leave = useCallback(() => {
+    if (draftRef.current?.dirty) toast('Değişiklikler kaydedilmedi', 'info');
+    goBack();
+  }, [goBack, toast]);
+
+  const actions = useMemo<EditorActions>(
+    () => ({
+      renameDay: (day, name) => change((d) => d.renameDay(day, name)),
+      removeDay: (day) => {
+        const current = draftRef.current;
+        if (!current) return;
+        const name = current.days[day]?.name ?? '';
+        const result = current.removeDay(day);
+        if (!result.ok) {
+          toast(result.reason, 'info');
+          return;
+        }
+        change(() => result.draft);
+        toast(`${name} silindi`, 'trash');
+      },
+      moveItem: (day, item, offset) => change((d) => d.moveItem(day, item, offset)),
+      removeItem: (day, item) => {
+        const current = draftRef.current;
+        if (!current) return;
+        const { draft: next, removed } = current.removeItem(day, item);
+        if (!removed) return;
+        change(() => next);
+        toast(`${displayName(byKey, removed.exerciseKey)} çıkarıldı`, 'trash');
+      },
+      openItem: (day, item) => setEditing({ day, item }),
+      openAdd: (day) => {
+        setSearch('');
+        setAddDay(day);
+      },
+    }),
+    // The toast is stable and the library arrives once, so the rows keep one set of operations.
+    [change, toast, byKey],
+  );
+
+  const stepItem = useCallback(
+    (field: ItemField, direction: -1 | 1) => {
+      if (!editing) return;
+      const key = draftRef.current?.days[editing.day]?.items[editing.item]?.exerciseKey;
+      const exercise = key === undefined ? undefined : byKey.get(key);
+      // Without the library's entry the unit and the step are unknown: nothing changes.
+      if (!exercise) return;
+      change((d) =>
+        d.stepItem(editing.day, editing.item, field, direction, exercise.unit, exercise.equipment),
+      );
+    },
+    [editing, change, byKey],
+  );
+
+  const addExercise = useCallback(
+    (exercise: Exercise) => {
+      if (addDay === null) return;
+      change((d) => d.addExercise(addDay, exercise));
+      setAddDay(null);
+      toast(`${exercise.name} eklendi`, 'check');
+    },
+    [addDay, change, toast],
+  );
+
+  const addNewDay = useCallback(() => change((d) => d.addDay()), [change]);
+
+  return {
+    creating,
+    draft,
+    score,
+    list,
+    byKey,
+    sheetShown,
+    showSheet: useCallback(() => setSheetShown(true), []),
+    hideSheet: useCallback(() => setSheetShown(false), []),
+    applyFix,
+    editing,
+    closeItem: useCallback(() => setEditing(null), []),
+    stepItem,
+    addDay,
+    closeAdd: useCallback(() => setAddDay(null), []),
+    search,
+    setSearch,
+    addExercise,
+    addNewDay,
+    actions,
+    save,
+    saving,
+    leave,
+  };
+}
