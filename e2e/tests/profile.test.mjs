@@ -28,7 +28,8 @@ test('a member renames themself and sees the name on the tab and in the sheet ag
   await expectAccessible(page, 'the profile tab');
 
   const edit = page.getByRole('button', { name: 'Düzenle' });
-  const box = await edit.boundingBox();
+  // The drawn button around the pressable (which lies inside its 1-point border).
+  const box = await edit.locator('xpath=..').boundingBox();
   assert.ok(box && box.height >= 44, `"Düzenle" is ${box?.height} points high`);
   await edit.click();
   const field = page.getByRole('textbox', { name: 'Ad soyad' });
@@ -56,17 +57,12 @@ test('a member switches to the second gym and sees its name and colour', async (
   await current.waitFor();
   await page.getByText('8 Ders Paketi · 5 ders kaldı').waitFor();
   await page.getByRole('button', { name: 'Orvento Fitness salonuna geç' }).waitFor();
-  // The selected tab is drawn in the new gym's accent.
-  const tabColour = () =>
-    page
-      .getByRole('tablist')
-      .getByRole('tab', { name: 'Profil', selected: true })
-      .getByText('Profil')
-      .evaluate((el) => getComputedStyle(el).color);
-  for (let i = 0; i < 50 && (await tabColour()) !== 'rgb(190, 24, 93)'; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await tabColour(), 'rgb(190, 24, 93)');
+  // The selected tab's label is drawn in the new gym's accent.
+  const label = page.getByRole('tablist').getByText('Profil', { exact: true });
+  await page.waitForFunction(
+    (el) => getComputedStyle(el).color === 'rgb(190, 24, 93)',
+    await label.elementHandle(),
+  );
   assert.deepEqual(errors, []);
   await close();
 });
@@ -105,6 +101,10 @@ test('a member turns a notification preference off and the sheets pass the scan'
   await page.getByRole('button', { name: 'Vazgeç' }).click();
   await page.getByRole('heading', { name: 'Hesabımı sil' }).waitFor({ state: 'detached' });
 
+  await page.getByRole('button', { name: 'Profil fotoğrafını değiştir' }).click();
+  await page.getByRole('button', { name: 'Galeriden seç' }).waitFor();
+  await expectAccessible(page, 'the photo menu');
+  await closeSheet(page, 'Profil fotoğrafı');
   assert.deepEqual(errors, []);
   await close();
 });

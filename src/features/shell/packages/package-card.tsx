@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { fontSize, layout, radius } from '@/core/config';
 import type { Subscription } from '@/core/records/account';
-import { CoverTap } from '@/features/shell/cover-tap';
 import { statusLabel, subscriptionLine } from '@/features/shell/packages/packages-view';
 import { Icon } from '@/ui/icons';
+import { Tap } from '@/ui/kit/tap';
 import { Toggle } from '@/ui/kit/toggle';
 import { useTheme } from '@/ui/theme';
 import { Over, T } from '@/ui/typography';
@@ -55,8 +55,9 @@ export function PackageCard({
         />
       </View>
 
-      <CoverTap
+      <Tap
         accessibilityLabel="Ödeme yöntemini değiştir"
+        scale={false}
         onPress={onChangeCard}
         style={styles.payRow}
       >
@@ -68,7 +69,7 @@ export function PackageCard({
             Değiştir
           </T>
         </T>
-      </CoverTap>
+      </Tap>
     </View>
   );
 }

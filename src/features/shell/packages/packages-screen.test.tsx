@@ -26,7 +26,9 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
 }));
 let uuids = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `key-${(uuids += 1)}` }));
+jest.mock('@/features/shell/packages/idempotency-key', () => ({
+  newIdempotencyKey: () => `key-${(uuids += 1)}`,
+}));
 const opened = jest.mocked(WebBrowser.openBrowserAsync);
 const PURCHASES = '/api/v1/member/purchases';
 

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import * as Crypto from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useGym } from '@/data/queries/gym';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useCards, useOffers, useSubscription } from '@/data/queries/membership';
+import { newIdempotencyKey } from '@/features/shell/packages/idempotency-key';
 import { openOutside } from '@/features/shell/packages/open-outside';
 import {
   isOpenableUrl,
@@ -146,8 +146,9 @@ export function usePackages() {
       paymentMethodId: card.id,
       autoRenew: renew,
     };
-    const key = purchaseKey(request, unanswered.current, Crypto.randomUUID);
+    let key = '';
     try {
+      key = purchaseKey(request, unanswered.current, newIdempotencyKey);
       const result = await repos.membership.purchase(request, key);
       unanswered.current = null;
       const outcome = purchaseOutcome(result);

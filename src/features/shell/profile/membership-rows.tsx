@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/core/config';
 import type { MemberContext } from '@/core/records/account';
-import { CoverTap } from '@/features/shell/cover-tap';
 import { gymPlace, gymSlugOf, gymTitle } from '@/features/shell/profile/profile-view';
 import { GymLogo } from '@/ui/graphics/gym-logo';
 import { Icon } from '@/ui/icons';
@@ -47,39 +46,37 @@ export function MembershipRows({
         );
         if (current) {
           return (
-            <CoverTap key={id} accessibilityLabel={`${name}, şu anki salon`} onPress={onCurrent}>
-              <ListRow
-                first={index === 0}
-                left={logo}
-                title={name}
-                subtitle={packageLine || undefined}
-                right={<Badge label="Şu an" tone="accent" />}
-              />
-            </CoverTap>
+            <ListRow
+              key={id}
+              first={index === 0}
+              left={logo}
+              title={name}
+              subtitle={packageLine || undefined}
+              right={<Badge label="Şu an" tone="accent" />}
+              accessibilityLabel={`${name}, şu anki salon`}
+              onPress={onCurrent}
+            />
           );
         }
         const busy = switchingTo === id;
         return (
-          <CoverTap
+          <ListRow
             key={id}
+            first={index === 0}
+            left={logo}
+            title={name}
+            subtitle={gymPlace(ctx) || undefined}
+            right={
+              <View style={styles.switch}>
+                <Icon name="swap" size={16} color={theme.accentStrong} />
+                <T size={fontSize.s14} weight="600" color={theme.accentStrong}>
+                  {busy ? 'Geçiliyor…' : 'Geç'}
+                </T>
+              </View>
+            }
             accessibilityLabel={`${name} salonuna geç`}
             onPress={() => onSwitch(id, name)}
-          >
-            <ListRow
-              first={index === 0}
-              left={logo}
-              title={name}
-              subtitle={gymPlace(ctx) || undefined}
-              right={
-                <View style={styles.switch}>
-                  <Icon name="swap" size={16} color={theme.accentStrong} />
-                  <T size={fontSize.s14} weight="600" color={theme.accentStrong}>
-                    {busy ? 'Geçiliyor…' : 'Geç'}
-                  </T>
-                </View>
-              }
-            />
-          </CoverTap>
+          />
         );
       })}
     </Card>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, layout } from '@/core/config';
 import { displayE164 } from '@/core/phone-number';
-import { CoverTap } from '@/features/shell/cover-tap';
 import { CropSheet } from '@/features/shell/avatar/crop-sheet';
 import { MeAvatar } from '@/features/shell/avatar/me-avatar';
 import { PhotoMenuSheet } from '@/features/shell/avatar/photo-menu-sheet';
@@ -23,6 +22,7 @@ import { Button } from '@/ui/kit/button';
 import { Card } from '@/ui/kit/card';
 import { ListRow } from '@/ui/kit/list-row';
 import { SectionHeader } from '@/ui/kit/section-header';
+import { Tap } from '@/ui/kit/tap';
 import { Toggle } from '@/ui/kit/toggle';
 import { Over, Small, T, Xs } from '@/ui/typography';
 
@@ -40,7 +40,7 @@ export function ProfileScreen() {
         <PageHeader title="Profil" />
 
         <View style={styles.member}>
-          <CoverTap
+          <Tap
             accessibilityLabel="Profil fotoğrafını değiştir"
             onPress={() => p.open('photo')}
             style={styles.avatar}
@@ -49,7 +49,7 @@ export function ProfileScreen() {
             <View style={styles.camera}>
               <Icon name="camera" size={13} color={colors.white} />
             </View>
-          </CoverTap>
+          </Tap>
           <View style={styles.who}>
             <T size={fontSize.s18} weight="700" numberOfLines={1}>
               {p.me?.fullName ?? ''}
@@ -102,9 +102,13 @@ export function ProfileScreen() {
             title="İlerleme"
             onPress={() => router.push({ pathname: '/progress' })}
           />
-          <CoverTap accessibilityLabel="Paketim ve ödeme" onPress={toPackages}>
-            <ListRow chevron icon="card" title="Paketim ve ödeme" right={p.cardText ?? undefined} />
-          </CoverTap>
+          <ListRow
+            chevron
+            icon="card"
+            title="Paketim ve ödeme"
+            right={p.cardText ?? undefined}
+            onPress={toPackages}
+          />
           <ListRow
             chevron
             icon="bell"

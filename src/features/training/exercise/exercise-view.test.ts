@@ -60,13 +60,13 @@ function item(exerciseKey: string, coachNote: string | null): ProgramItem {
     kgLastSet: null,
     restSeconds: 90,
     coachNote,
-  } as ProgramItem;
+  };
 }
 
-const DAY = {
+const DAY: ProgramDay = {
   name: 'Bacak',
   items: [item('squat', 'Dizlerini içe kapatma.'), item('squat', 'İkinci kez: hafif.')],
-} as ProgramDay;
+};
 
 const entry = (sets: number, kg: number): TodayEntry => ({
   exerciseKey: 'squat',
