@@ -43,17 +43,11 @@ function jpegInfo(bytes) {
   assert.fail('no frame header');
 }
 
-test('a member picks a gallery photo, crops it under the round mask and uses it as the avatar', async (t) => {
+test('a member picks a gallery photo, crops it under the round mask and uses it as the avatar', async () => {
   const { page, errors, close } = await openApp(browser);
   await signIn(page);
   await openTab(page, 'Profil');
   const change = page.getByRole('button', { name: 'Profil fotoğrafını değiştir' });
-  await page.getByRole('heading', { name: 'Profil' }).waitFor();
-  if (!(await change.isVisible())) {
-    await close();
-    t.skip('the profile tab does not offer the photo yet');
-    return;
-  }
 
   await change.click();
   await page.getByRole('heading', { name: 'Profil fotoğrafı' }).waitFor();

@@ -104,6 +104,8 @@ function WebTap(props: TapProps) {
   const aria = useAria(props);
   const disabled = aria.disabled;
   const [pressed, setPressed] = useState(false);
+  // The button covers the border too, so its box (and focus ring) is the drawn box.
+  const border = StyleSheet.flatten(style)?.borderWidth ?? 0;
   return (
     <View
       style={[
@@ -127,7 +129,10 @@ function WebTap(props: TapProps) {
           setPressed(false);
           onPressOut?.(event);
         }}
-        style={StyleSheet.absoluteFill}
+        style={[
+          StyleSheet.absoluteFill,
+          { top: -border, left: -border, right: -border, bottom: -border },
+        ]}
       >
         <WebHitArea slop={rest.hitSlop} />
       </Pressable>
