@@ -414,12 +414,20 @@ describe('start, today and failed finishes', () => {
     expect(store.getState().summary).toBeNull();
   });
 
-  it('a summary that comes after a reset is not stored', async () => {
-    const { controller, store } = await live();
+  it('a summary that comes after a reset is not stored, and the next finish is its own', async () => {
+    const { repo, controller, store } = await live();
+    jest
+      .spyOn(repo, 'finish')
+      .mockImplementation(async (id) => ({ ...SUMMARY, setsDone: id === 'w-1' ? 99 : 1 }));
     const finishing = controller.finish();
     controller.reset();
-    await finishing;
-    expect(store.getState()).toMatchObject({ session: null, summary: null });
+    repo.nextWorkout = workout('w-2', 1);
+    await controller.start('p-1', 1, null);
+    const next = controller.finish();
+    await Promise.all([finishing, next]);
+    expect(repo.finish).toHaveBeenCalledTimes(2);
+    expect(repo.finish).toHaveBeenLastCalledWith('w-2');
+    expect(store.getState().summary?.setsDone).toBe(1);
   });
 });
 

@@ -201,6 +201,8 @@ export class WorkoutController {
   /** Drops the live workout and what it has not saved; a save already on its way still lands. */
   reset(): void {
     this.queue = [];
+    // A finish still on its way belongs to the dropped workout; the next one must not join it.
+    this.finishing = null;
     this.store.getState().set({ session: null, summary: null });
   }
 

@@ -160,6 +160,17 @@ describe('sets and rest', () => {
     expect(app.workout.s?.restLeft).toBe(90);
   });
 
+  test('a second workout screen above the first does not make the rest run twice as fast', async () => {
+    const app = await inWorkout();
+    await press('1. seti tamamla');
+    act(() => router.push('/workout'));
+    await seconds(10);
+    expect(app.workout.s?.restLeft).toBe(80);
+    act(() => router.back());
+    await seconds(10);
+    expect(app.workout.s?.restLeft).toBe(70);
+  });
+
   test('a set completed twice is updated: a toast, no rest, on to the first open set', async () => {
     const app = await inWorkout();
     await press('1. seti tamamla');
