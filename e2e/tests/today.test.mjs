@@ -62,3 +62,22 @@ test('the bell lists the notifications, one opens its screen, and they come back
   assert.deepEqual(errors, []);
   await close();
 });
+
+test('after a switch to the second gym the today tab shows its name and colour', async () => {
+  const { page, errors, close } = await openApp(browser);
+  await signIn(page);
+  await openTab(page, 'Profil');
+  await page.getByRole('button', { name: 'Selvana Pilates salonuna geç' }).click();
+  await page.getByText('Selvana Pilates uygulamasına geçildi').waitFor();
+  await openTab(page, 'Bugün');
+  await page.getByText('Selvana Pilates', { exact: true }).first().waitFor();
+  await page.getByText('Nişantaşı', { exact: true }).waitFor();
+  const card = page.getByRole('button', { name: 'QR ile giriş' });
+  // The entry card is filled with the gym's accent (#BE185D); the card's drawing is its parent.
+  await page.waitForFunction(
+    (el) => getComputedStyle(el.parentElement).backgroundColor === 'rgb(190, 24, 93)',
+    await card.elementHandle(),
+  );
+  assert.deepEqual(errors, []);
+  await close();
+});
