@@ -33,7 +33,11 @@ export function ItemSheet({ editing, draft, byKey, onStep, onClose }: ItemSheetP
   const exercise = item ? byKey.get(item.exerciseKey) : undefined;
   const timed = exercise?.unit === 'SECONDS';
   return (
-    <Sheet visible={!!item} onClose={onClose}>
+    <Sheet
+      visible={!!item}
+      onClose={onClose}
+      accessibilityLabel={item ? (exercise?.name ?? item.exerciseKey) : undefined}
+    >
       {item && day ? (
         <View style={styles.gap}>
           <SheetHeader
@@ -101,7 +105,7 @@ export function AddExerciseSheet({
     [list, search],
   );
   return (
-    <Sheet visible={day !== null} onClose={onClose}>
+    <Sheet visible={day !== null} onClose={onClose} accessibilityLabel="Hareket ekle">
       {day ? (
         <View style={styles.gap}>
           <SheetHeader title="Hareket ekle" subtitle={day.name} onClose={onClose} />

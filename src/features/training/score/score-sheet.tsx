@@ -71,7 +71,11 @@ export function ScoreSheet({
   }, []);
 
   return (
-    <Sheet visible={visible && !!score} onClose={onClose}>
+    <Sheet
+      visible={visible && !!score}
+      onClose={onClose}
+      accessibilityLabel={issue ? 'Öneri' : 'Program puanı'}
+    >
       {score && issue ? (
         <IssueDetail
           issue={issue}

@@ -21,7 +21,7 @@ export function CreateChooserSheet({
   onEmpty,
 }: CreateChooserSheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Program oluştur">
       <SheetHeader title="Program oluştur" onClose={onClose} />
       <Card style={styles.card}>
         <ListRow

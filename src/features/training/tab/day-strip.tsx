@@ -20,6 +20,8 @@ export const DayStrip = memo(function DayStrip({ days, todayIndex, todayDone }: 
   return (
     <ScrollView
       horizontal
+      // Focusable, so that a keyboard can scroll the days, which hold nothing else to focus.
+      focusable
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       style={styles.bleed}
