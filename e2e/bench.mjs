@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 import { printChatTimings } from './bench-chat.mjs';
-import { measureWorkoutTick } from './bench-screens.mjs';
+import { measureEditorKeystroke, measureWorkoutTick } from './bench-screens.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -241,17 +241,25 @@ async function printTimings() {
   }
 }
 
-// The live workout's budget; a screen that cannot be reached is reported, not fatal. (The chat has
-// its own part, bench-chat.mjs.)
+// The live workout's and the editor's budgets; a screen that cannot be reached is reported, not
+// fatal. (The chat has its own part, bench-chat.mjs.)
 async function printScreens(browser, url) {
   console.log('\nScreens after sign-in (demo backend without latency)');
   try {
     const tick = await measureWorkoutTick(browser, url);
     console.log(
-      `  live workout, rest ring running: scripting per one-second tick median ${tick.median.toFixed(2)} ms, max ${tick.max.toFixed(2)} ms over ${tick.ticks} ticks (goal under 4 ms)${tick.resting ? '' : '; the rest ended before the last tick'}`,
+      `  live workout, rest ring running: scripting per one-second tick median ${tick.median.toFixed(2)} ms, max ${tick.max.toFixed(2)} ms over ${tick.ticks} ticks, of which the measuring ${tick.floor.toFixed(2)} ms (goal under 4 ms)${tick.resting ? '' : '; the rest ended before the last tick'}`,
     );
   } catch (error) {
     console.log(`  live workout: not measured (${error.message.split('\n')[0]})`);
+  }
+  try {
+    const key = await measureEditorKeystroke(browser, url);
+    console.log(
+      `  program editor, a keystroke in the second of three days' names: scripting median ${key.median.toFixed(2)} ms, max ${key.max.toFixed(2)} ms over ${key.keys} keystrokes; parts of the page changed: ${key.changed.join(', ') || 'none'} (goal: only the edited day)`,
+    );
+  } catch (error) {
+    console.log(`  program editor: not measured (${error.message.split('\n')[0]})`);
   }
 }
 
