@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { printChatTimings } from './bench-chat.mjs';
+import { printEditorTimings } from './bench-editor.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -257,6 +258,7 @@ try {
   printSizes();
   await printTimings();
   await printChatTimings(dist, Math.min(runs, 3));
+  await printEditorTimings(dist, Math.min(runs, 3));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
