@@ -1,5 +1,6 @@
-// Exports the web build against the demo backend and prints its JavaScript size and two timings
-// measured in Chromium. It prints figures only; nothing here passes or fails on a time.
+// Exports the web build against the demo backend, a build for a server and a blank expo-router app,
+// and prints their JavaScript sizes and timings measured in Chromium beside the budgets. It prints
+// figures only; nothing here passes or fails on a time.
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -12,10 +13,12 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 import { printChatTimings } from './bench-chat.mjs';
 import { printEditorTimings } from './bench-editor.mjs';
+import { measureWorkoutTick } from './bench-screens.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -30,10 +33,15 @@ const CODE_LABEL = '6 haneli kod';
 // inlined by an earlier export, so a cached build may carry another latency than the one asked for.
 const work = mkdtempSync(join(tmpdir(), 'kestova-bench-'));
 const dist = join(work, 'dist');
-const cacheTmp = join(work, 'tmp');
-mkdirSync(cacheTmp);
 
-function exportWeb(cwd = root, out = dist) {
+// A server address that no test reaches: the build only has to be made for one.
+const SERVER_URL = 'http://api.kestova.invalid:8080';
+const serverDist = join(work, 'server-dist');
+
+function exportWeb(cwd = root, out = dist, apiUrl = 'fake') {
+  // A bundler cache for each build: a shared one would hand the next build the first one's settings.
+  const cache = `${out}-tmp`;
+  mkdirSync(cache);
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd,
@@ -42,9 +50,9 @@ function exportWeb(cwd = root, out = dist) {
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
-      EXPO_PUBLIC_API_URL: 'fake',
+      EXPO_PUBLIC_API_URL: apiUrl,
       EXPO_PUBLIC_FAKE_LATENCY_MS: '0',
-      TMPDIR: cacheTmp,
+      TMPDIR: cache,
     },
   });
   if (result.status !== 0) {
@@ -74,25 +82,59 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function printSizes() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
-    join(dist, m[1].replace(/^\//, '')),
+function entryFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    join(dir, m[1].replace(/^\//, '')),
   );
-  const files = jsFiles(dist);
-  const total = files
-    .map(sizeOf)
-    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
-      raw: 0,
-      gzip: 0,
-    });
-  console.log('\nJavaScript of the web build');
-  for (const entry of entries) {
-    const size = sizeOf(entry);
-    console.log(`  entry ${relative(dist, entry)}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+}
+
+const sum = (sizes) =>
+  sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+
+function sizesOf(dir) {
+  const files = jsFiles(dir);
+  return { entry: sum(entryFiles(dir).map(sizeOf)), total: sum(files.map(sizeOf)), files };
+}
+
+/** How a figure stands against its budget: "within" or by how much it is over. */
+function against(value, budget, unit = 'x') {
+  const show = (v) => (unit === 'x' ? `${v.toFixed(3)}x` : `${v.toFixed(0)} ${unit}`);
+  return value <= budget
+    ? `budget ${show(budget)}: within`
+    : `budget ${show(budget)}: over by ${show(value - budget)}`;
+}
+
+// Texts that only the demo backend holds: the first gym name of its seed, its sign-in handler's
+// test-code check. None may be in a build for a server.
+function demoMarkers() {
+  const seed = readFileSync(join(root, 'src/demo-backend/seed/gyms.ts'), 'utf8');
+  const gym = /name: '([^']+)'/.exec(seed)?.[1];
+  return [gym, 'registerAuthHandlers'].filter(Boolean);
+}
+
+function printSizes(blankDir) {
+  const demo = sizesOf(dist);
+  const server = sizesOf(serverDist);
+  const blank = sizesOf(blankDir);
+  const line = (label, size) => `${label}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`;
+  console.log('\nJavaScript of the web builds (entry = the scripts index.html loads)');
+  console.log(`  ${line('blank expo-router app, entry', blank.entry)}`);
+  for (const [label, build, budget] of [
+    ['demo build (API "fake"), entry', demo, 1.5],
+    [`server build (API ${SERVER_URL}), entry`, server, 1.3],
+  ]) {
+    const ratio = build.entry.gzip / blank.entry.gzip;
+    console.log(
+      `  ${line(label, build.entry)}; ${ratio.toFixed(3)}x the blank app (gzip), ${against(ratio, budget)}`,
+    );
   }
+  console.log(`  ${line(`demo build, all ${demo.files.length} chunks`, demo.total)}`);
+  console.log(`  ${line(`server build, all ${server.files.length} chunks`, server.total)}`);
+  const text = server.files.map((f) => readFileSync(f, 'utf8')).join('\n');
+  const found = demoMarkers().filter((marker) => text.includes(marker));
   console.log(
-    `  total (${files.length} file${files.length === 1 ? '' : 's'}): ${kb(total.raw)} raw, ${kb(total.gzip)} gzip`,
+    `  demo backend in the server build: ${found.length ? `FOUND (${found.join(', ')})` : 'none of its seed or handlers'}`,
   );
 }
 
@@ -165,8 +207,6 @@ async function measureOnce(browser, url) {
 
 // Both apps are measured in turn, run by run, so that a busy moment of the machine weighs on both.
 async function printTimings() {
-  writeBlankApp();
-  exportWeb(blank, blankDist);
   const ours = await serveDist(dist);
   const theirs = await serveDist(blankDist);
   const browser = await launch();
@@ -186,17 +226,33 @@ async function printTimings() {
       'navigation to the phone field accepting input',
       results.map((r) => r.toPhone),
     );
-    line(
-      'full code typed to the first tab drawn',
-      results.map((r) => r.toTab),
-    );
     line('blank expo-router app (same packages): navigation to its first text drawn', baseline);
     const ratio = median(results.map((r) => r.toPhone)) / median(baseline);
-    console.log(`  our first screen against the blank app: ${ratio.toFixed(2)}x (budget 1.3x)`);
+    console.log(
+      `  our first screen against the blank app: ${ratio.toFixed(3)}x, ${against(ratio, 1.3)}`,
+    );
+    const toTab = results.map((r) => r.toTab);
+    line('full code typed to the first tab drawn', toTab);
+    console.log(`  code to the first tab: ${against(median(toTab), 300, 'ms')}`);
+    await printScreens(browser, `${ours.url}/`);
   } finally {
     await browser.close();
     await ours.close();
     await theirs.close();
+  }
+}
+
+// The live workout's budget; a screen that cannot be reached is reported, not fatal. (The chat has
+// its own part, bench-chat.mjs.)
+async function printScreens(browser, url) {
+  console.log('\nScreens after sign-in (demo backend without latency)');
+  try {
+    const tick = await measureWorkoutTick(browser, url);
+    console.log(
+      `  live workout, rest ring running: scripting per one-second tick median ${tick.median.toFixed(2)} ms, max ${tick.max.toFixed(2)} ms over ${tick.ticks} ticks (goal under 4 ms)${tick.resting ? '' : '; the rest ended before the last tick'}`,
+    );
+  } catch (error) {
+    console.log(`  live workout: not measured (${error.message.split('\n')[0]})`);
   }
 }
 
@@ -252,10 +308,46 @@ async function blankFirstRender(browser, url) {
   return drawn;
 }
 
+// Scoring a program of seven days with five exercises each, run in Node on the app's own rules.
+function printScoring() {
+  const require = createRequire(import.meta.url);
+  require('./ts-require.cjs');
+  const { scorePlan } = require('../src/core/scoring.ts');
+  const { EXERCISES } = require('../src/demo-backend/seed/exercises.ts');
+  const byKey = new Map(EXERCISES.map((e) => [e.key, e]));
+  const days = Array.from({ length: 7 }, (_, d) => ({
+    name: `Gün ${d + 1}`,
+    items: Array.from({ length: 5 }, (_, i) => ({
+      exerciseKey: EXERCISES[(d * 5 + i) % EXERCISES.length].key,
+      sets: 3 + (i % 2),
+      reps: 10,
+      kg: null,
+      kgLastSet: null,
+      restSeconds: 90,
+      coachNote: null,
+    })),
+  }));
+  const lookup = (key) => byKey.get(key);
+  for (let i = 0; i < 50; i += 1) scorePlan(days, lookup);
+  const times = Array.from({ length: 200 }, () => {
+    const started = performance.now();
+    scorePlan(days, lookup);
+    return performance.now() - started;
+  });
+  console.log('\nScoring in Node');
+  console.log(
+    `  a 7-day program of 35 exercises: median ${median(times).toFixed(3)} ms over 200 runs (goal under 1 ms)`,
+  );
+}
+
 try {
+  printScoring();
   const exportMs = exportWeb();
   console.log(`Web export (EXPO_PUBLIC_API_URL=fake, latency 0, cold cache): ${ms(exportMs)}`);
-  printSizes();
+  exportWeb(root, serverDist, SERVER_URL);
+  writeBlankApp();
+  exportWeb(blank, blankDist);
+  printSizes(blankDist);
   await printTimings();
   await printChatTimings(dist, Math.min(runs, 3));
   await printEditorTimings(dist, Math.min(runs, 3));

@@ -69,12 +69,13 @@ test('Back and Forward show the screen of each address, signed out and signed in
   await openTab(page, 'Profil');
   await page.goBack();
   await tabs.getByRole('tab', { name: 'Bugün', selected: true }).waitFor();
+  assert.equal(pathOf(page), '/');
   await page
     .getByRole('heading', { name: /^(İyi geceler|Günaydın|İyi günler|İyi akşamlar), / })
     .waitFor();
   await page.goForward();
   await tabs.getByRole('tab', { name: 'Profil', selected: true }).waitFor();
-  await page.getByRole('heading', { name: 'Profil' }).waitFor();
+  assert.equal(pathOf(page), '/profile');
   assert.deepEqual(errors, []);
   await close();
 });

@@ -2,7 +2,7 @@ import { createApi, type Api, type FetchLike } from '@/data/api/client';
 import { AuthService } from '@/data/auth-service';
 import type { Env } from '@/data/env';
 import type { Realtime } from '@/data/realtime/realtime';
-import { StompRealtime } from '@/data/realtime/stomp-realtime';
+import type { StompRealtime } from '@/data/realtime/stomp-realtime';
 import { createHttpRepositories, type Repositories } from '@/data/repositories/repositories';
 import type { TokenStorage } from '@/data/tokens/session-tokens';
 import { MemoryTokenStorage, SecureTokenStorage } from '@/data/tokens/token-storage';
@@ -35,6 +35,21 @@ function newDemoBackend(env: Env): FakeBackend {
   return create({ latencyMs: env.fakeLatencyMs });
 }
 
+/**
+ * The STOMP client for a server; a demo build, which talks to none, leaves it out the same way
+ * (folded at build time).
+ */
+function newStompRealtime(...args: ConstructorParameters<typeof StompRealtime>): Realtime {
+  if (process.env.EXPO_PUBLIC_API_URL !== 'fake' || process.env.NODE_ENV === 'test') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that the build can drop
+    const stomp: typeof import('@/data/realtime/stomp-realtime') = require('@/data/realtime/stomp-realtime');
+    return new stomp.StompRealtime(...args);
+  }
+  throw new Error(
+    'This demo build has no server channel: build it without EXPO_PUBLIC_API_URL=fake.',
+  );
+}
+
 export interface ContainerOptions {
   /** A demo backend to use, whatever `apiUrl` says. */
   fake?: FakeBackend;
@@ -64,7 +79,7 @@ export class Container {
     this.auth = new AuthService(this.api, 'MEMBER');
     this.repos = createHttpRepositories(this.api);
     // The STOMP client subscribes to the token holder here, ahead of the session controller.
-    this.realtime = this.fake ? this.fake.realtime : new StompRealtime(baseUrl, this.api.tokens);
+    this.realtime = this.fake ? this.fake.realtime : newStompRealtime(baseUrl, this.api.tokens);
   }
 
   get isFake(): boolean {
