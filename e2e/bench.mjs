@@ -17,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 import { printChatTimings } from './bench-chat.mjs';
+import { printEditorTimings } from './bench-editor.mjs';
 import { measureWorkoutTick } from './bench-screens.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
@@ -349,6 +350,7 @@ try {
   printSizes(blankDist);
   await printTimings();
   await printChatTimings(dist, Math.min(runs, 3));
+  await printEditorTimings(dist, Math.min(runs, 3));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
