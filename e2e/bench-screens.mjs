@@ -1,6 +1,6 @@
 // The bench's measurement of the live workout's one-second tick. It returns figures; nothing here
 // passes or fails on a time.
-import { openTab, signIn } from './app.mjs';
+import { signIn } from './app.mjs';
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -73,84 +73,6 @@ export async function measureWorkoutTick(browser, url, ticks = 30) {
       ticks,
       resting,
     };
-  } finally {
-    await close();
-  }
-}
-
-/**
- * The program editor with three days: a keystroke in the second day's name, its scripting time
- * (median over `keys` keystrokes) and which day cards the page changed for it.
- */
-export async function measureEditorKeystroke(browser, url, keys = 10) {
-  const { page, close } = await newPage(browser, url);
-  const button = (name) => page.getByRole('button', { name, exact: true });
-  try {
-    await signIn(page);
-    await openTab(page, 'Antrenman');
-    await button('Antrenöründen izin iste').click();
-    await page
-      .getByText(/^İzin isteği gönderildi/)
-      .first()
-      .waitFor();
-    await page.evaluate(() => globalThis.__kestovaDemo.setStaff('TRAINER', 'perm'));
-    await button('Kendi programını oluştur').click();
-    await button('Boş programla başla').click();
-    await page.getByRole('heading', { name: 'Program oluştur' }).waitFor();
-    await button('Gün ekle').click();
-    await page.getByLabel('Gün 2 adı').waitFor();
-    await button('Gün ekle').click();
-    await page.getByLabel('Gün 3 adı').waitFor();
-
-    // Each day's card: from its name field up to the last box that holds no other day's field.
-    await page.evaluate(() => {
-      const fields = [...document.querySelectorAll('input[aria-label$=" adı"]')].filter((el) =>
-        /^Gün \d+ adı$/.test(el.getAttribute('aria-label')),
-      );
-      const cards = fields.map((field) => {
-        let card = field;
-        while (
-          card.parentElement &&
-          card.parentElement.querySelectorAll('input[aria-label$=" adı"]').length === 1
-        ) {
-          card = card.parentElement;
-        }
-        return card;
-      });
-      const changed = new Set();
-      window.__editorCards = { cards, changed };
-      new MutationObserver((records) => {
-        for (const record of records) {
-          const at = cards.findIndex((card) => card.contains(record.target));
-          changed.add(at < 0 ? 'elsewhere' : `Gün ${at + 1}`);
-        }
-      }).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-    });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const scriptMs = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
-    };
-    await page.getByLabel('Gün 2 adı').click();
-    await page.keyboard.press('End');
-    await settle(page);
-    await page.evaluate(() => window.__editorCards.changed.clear());
-    const perKey = [];
-    for (let i = 0; i < keys; i += 1) {
-      const before = await scriptMs();
-      await page.keyboard.press('a');
-      await settle(page);
-      await settle(page);
-      perKey.push((await scriptMs()) - before);
-    }
-    const changed = await page.evaluate(() => [...window.__editorCards.changed].sort());
-    return { median: median(perKey), max: Math.max(...perKey), keys, changed };
   } finally {
     await close();
   }

@@ -17,7 +17,8 @@ import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 import { printChatTimings } from './bench-chat.mjs';
-import { measureEditorKeystroke, measureWorkoutTick } from './bench-screens.mjs';
+import { printEditorTimings } from './bench-editor.mjs';
+import { measureWorkoutTick } from './bench-screens.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -241,8 +242,8 @@ async function printTimings() {
   }
 }
 
-// The live workout's and the editor's budgets; a screen that cannot be reached is reported, not
-// fatal. (The chat has its own part, bench-chat.mjs.)
+// The live workout's budget; a screen that cannot be reached is reported, not fatal. (The chat
+// and the editor have their own parts, bench-chat.mjs and bench-editor.mjs.)
 async function printScreens(browser, url) {
   console.log('\nScreens after sign-in (demo backend without latency)');
   try {
@@ -252,14 +253,6 @@ async function printScreens(browser, url) {
     );
   } catch (error) {
     console.log(`  live workout: not measured (${error.message.split('\n')[0]})`);
-  }
-  try {
-    const key = await measureEditorKeystroke(browser, url);
-    console.log(
-      `  program editor, a keystroke in the second of three days' names: scripting median ${key.median.toFixed(2)} ms, max ${key.max.toFixed(2)} ms over ${key.keys} keystrokes; parts of the page changed: ${key.changed.join(', ') || 'none'} (goal: only the edited day)`,
-    );
-  } catch (error) {
-    console.log(`  program editor: not measured (${error.message.split('\n')[0]})`);
   }
 }
 
@@ -357,6 +350,7 @@ try {
   printSizes(blankDist);
   await printTimings();
   await printChatTimings(dist, Math.min(runs, 3));
+  await printEditorTimings(dist, Math.min(runs, 3));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
