@@ -7,44 +7,20 @@ import type { App } from '@/data/app';
 import { ChatScreen } from '@/features/messages/chat/chat-screen';
 import { InboxScreen } from '@/features/messages/inbox/inbox-screen';
 import { setAppForTesting } from '@/features/shell/get-app';
+import { appRoutes } from '@/features/shell/route-fixture';
 import { NotFoundRedirect } from '@/features/shell/not-found-redirect';
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-import { RootLayout } from '@/features/shell/root-layout';
-import { TabsLayout } from '@/features/shell/tabs-layout';
-
-function stand(title: string, tab = false) {
-  return function StandIn() {
-    return <PlaceholderScreen title={title} tab={tab} />;
-  };
-}
 
 function ExerciseStandIn() {
   const { key } = useLocalSearchParams<{ key: string }>();
   return <Text>Hareket {key}</Text>;
 }
 
-const ROUTES = {
-  _layout: RootLayout,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': stand('Bugün', true),
-  '(tabs)/training': stand('Antrenman', true),
-  '(tabs)/diet': stand('Beslenme', true),
+const ROUTES = appRoutes({
   '(tabs)/inbox': InboxScreen,
-  '(tabs)/profile': stand('Profil', true),
   'exercise/[key]': ExerciseStandIn,
-  qr: stand('Salona giriş'),
-  workout: stand('Antrenman kaydı'),
-  'workout-done': stand('Antrenman tamamlandı'),
-  'program-edit': stand('Program oluştur'),
-  'diet-wizard': stand('Beslenme planı oluştur'),
-  progress: stand('İlerleme'),
-  packages: stand('Paketler'),
   'chat/[id]': ChatScreen,
-  login: stand('Giriş'),
-  sms: stand('Kod'),
-  'no-membership': stand('Üyelik yok'),
   '+not-found': NotFoundRedirect,
-};
+});
 
 export function openApp(app: App, url: string) {
   setAppForTesting(app);

@@ -5,45 +5,15 @@ import type { ComponentType } from 'react';
 
 import type { App } from '@/data/app';
 import { setAppForTesting } from '@/features/shell/get-app';
+import { appRoutes, standIn } from '@/features/shell/route-fixture';
 import { PackagesScreen } from '@/features/shell/packages/packages-screen';
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
 import { ProfileScreen } from '@/features/shell/profile/profile-screen';
-import { RootLayout } from '@/features/shell/root-layout';
-import { TabsLayout } from '@/features/shell/tabs-layout';
 
-function tab(title: string) {
-  return function TabStandIn() {
-    return <PlaceholderScreen title={title} tab />;
-  };
-}
-
-function stand(title: string) {
-  return function StandIn() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
-
-export const ACCOUNT_ROUTES = {
-  _layout: RootLayout,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': tab('Bugün'),
-  '(tabs)/training': tab('Antrenman'),
-  '(tabs)/diet': tab('Beslenme'),
-  '(tabs)/inbox': tab('Mesajlar'),
+export const ACCOUNT_ROUTES = appRoutes({
   '(tabs)/profile': ProfileScreen,
-  qr: stand('Salona giriş'),
-  'exercise/[key]': stand('Hareket'),
-  workout: stand('Antrenman kaydı'),
-  'workout-done': stand('Antrenman tamamlandı'),
-  'program-edit': stand('Program oluştur'),
-  'diet-wizard': stand('Beslenme planı oluştur'),
-  'chat/[id]': stand('Sohbet'),
-  progress: stand('İlerleme'),
   packages: PackagesScreen,
-  login: stand('Telefon numaranla giriş yap'),
-  sms: stand('Kod'),
-  'no-membership': stand('Üyelik yok'),
-};
+  login: standIn('Telefon numaranla giriş yap'),
+});
 
 export function openAccount(
   app: App,

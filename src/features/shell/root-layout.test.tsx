@@ -9,9 +9,7 @@ import type { App } from '@/data/app';
 import { demoApp, releaseApps, signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { NotFoundRedirect } from '@/features/shell/not-found-redirect';
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-import { RootLayout } from '@/features/shell/root-layout';
-import { TabsLayout } from '@/features/shell/tabs-layout';
+import { appRoutes } from '@/features/shell/route-fixture';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
@@ -42,35 +40,10 @@ function ChatStandIn() {
   return <Text>Sohbet {id}</Text>;
 }
 
-function stand(title: string) {
-  function StandIn() {
-    return <PlaceholderScreen title={title} />;
-  }
-  return StandIn;
-}
-
-const ROUTES = {
-  _layout: RootLayout,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': stand('Bugün'),
-  '(tabs)/training': stand('Antrenman'),
-  '(tabs)/diet': stand('Beslenme'),
-  '(tabs)/inbox': stand('Mesajlar'),
-  '(tabs)/profile': stand('Profil'),
-  qr: stand('Salona giriş'),
-  'exercise/[key]': stand('Hareket'),
-  workout: stand('Antrenman kaydı'),
-  'workout-done': stand('Antrenman tamamlandı'),
-  'program-edit': stand('Program oluştur'),
-  'diet-wizard': stand('Beslenme planı oluştur'),
+const ROUTES = appRoutes({
   'chat/[id]': ChatStandIn,
-  progress: stand('İlerleme'),
-  packages: stand('Paketler'),
-  login: stand('Giriş'),
-  sms: stand('Kod'),
-  'no-membership': stand('Üyelik yok'),
   '+not-found': NotFoundRedirect,
-};
+});
 
 function open(app: App, url: string) {
   setAppForTesting(app);

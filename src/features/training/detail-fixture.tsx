@@ -8,18 +8,10 @@ import type { App } from '@/data/app';
 import { useWorkoutState } from '@/data/app-provider';
 import { signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-import { RootLayout } from '@/features/shell/root-layout';
-import { TabsLayout } from '@/features/shell/tabs-layout';
+import { appRoutes, StandInScreen } from '@/features/shell/route-fixture';
 import { ExerciseDetailScreen } from '@/features/training/exercise/exercise-detail-screen';
 import { ProgressScreen } from '@/features/training/progress/progress-screen';
 import { Button } from '@/ui/kit/button';
-
-function stand(title: string, tab = false) {
-  return function StandIn() {
-    return <PlaceholderScreen title={title} tab={tab} />;
-  };
-}
 
 /** The live workout's stand-in: the exercise it is at, and its way to that exercise's details. */
 function WorkoutProbe() {
@@ -27,7 +19,7 @@ function WorkoutProbe() {
   const key = useWorkoutState((s) => s.session?.currentItem.exerciseKey ?? null);
   return (
     <View>
-      <PlaceholderScreen title="Antrenman kaydı" />
+      <StandInScreen title="Antrenman kaydı" />
       <Text>Şu an: {key ?? 'yok'}</Text>
       {key !== null ? (
         <Button
@@ -39,27 +31,11 @@ function WorkoutProbe() {
   );
 }
 
-const ROUTES = {
-  _layout: RootLayout,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': stand('Bugün', true),
-  '(tabs)/training': stand('Antrenman', true),
-  '(tabs)/diet': stand('Beslenme', true),
-  '(tabs)/inbox': stand('Mesajlar', true),
-  '(tabs)/profile': stand('Profil', true),
-  qr: stand('Salona giriş'),
+const ROUTES = appRoutes({
   'exercise/[key]': ExerciseDetailScreen,
   workout: WorkoutProbe,
-  'workout-done': stand('Antrenman tamamlandı'),
-  'program-edit': stand('Program oluştur'),
-  'diet-wizard': stand('Beslenme planı oluştur'),
-  'chat/[id]': stand('Sohbet'),
   progress: ProgressScreen,
-  packages: stand('Paketler'),
-  login: stand('Giriş'),
-  sms: stand('Kod'),
-  'no-membership': stand('Üyelik yok'),
-};
+});
 
 export type DemoBackend = NonNullable<App['c']['fake']>;
 

@@ -6,11 +6,9 @@ import type { App } from '@/data/app';
 import { releaseApps, signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { liveStore } from '@/features/shell/live-store';
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
+import { appRoutes } from '@/features/shell/route-fixture';
 import { QrScreen } from '@/features/shell/qr/qr-screen';
 import { deviceBrightness } from '@/features/shell/qr/screen-brightness';
-import { RootLayout } from '@/features/shell/root-layout';
-import { TabsLayout } from '@/features/shell/tabs-layout';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
@@ -36,39 +34,9 @@ const brightness = deviceBrightness as unknown as {
   set: jest.Mock;
 };
 
-function tab(title: string) {
-  return function TabStandIn() {
-    return <PlaceholderScreen title={title} tab />;
-  };
-}
-
-function stand(title: string) {
-  return function StandIn() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
-
-const ROUTES = {
-  _layout: RootLayout,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': tab('Bugün'),
-  '(tabs)/training': tab('Antrenman'),
-  '(tabs)/diet': tab('Beslenme'),
-  '(tabs)/inbox': tab('Mesajlar'),
-  '(tabs)/profile': tab('Profil'),
+const ROUTES = appRoutes({
   qr: QrScreen,
-  'exercise/[key]': stand('Hareket'),
-  workout: stand('Antrenman kaydı'),
-  'workout-done': stand('Antrenman tamamlandı'),
-  'program-edit': stand('Program oluştur'),
-  'diet-wizard': stand('Beslenme planı oluştur'),
-  'chat/[id]': stand('Sohbet'),
-  progress: stand('İlerleme'),
-  packages: stand('Paketler'),
-  login: stand('Giriş'),
-  sms: stand('Kod'),
-  'no-membership': stand('Üyelik yok'),
-};
+});
 
 async function atQr(arrange: (app: App) => void = () => undefined) {
   const app = await signedInApp();

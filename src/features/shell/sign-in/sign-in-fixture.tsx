@@ -3,46 +3,16 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import type { App } from '@/data/app';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-import { RootLayout } from '@/features/shell/root-layout';
+import { appRoutes } from '@/features/shell/route-fixture';
 import { LoginScreen } from '@/features/shell/sign-in/login-screen';
 import { NoMembershipScreen } from '@/features/shell/sign-in/no-membership-screen';
 import { SmsScreen } from '@/features/shell/sign-in/sms-screen';
-import { TabsLayout } from '@/features/shell/tabs-layout';
 
-function tab(title: string) {
-  return function TabStandIn() {
-    return <PlaceholderScreen title={title} tab />;
-  };
-}
-
-function stand(title: string) {
-  return function StandIn() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
-
-const ROUTES = {
-  _layout: RootLayout,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': tab('Bugün'),
-  '(tabs)/training': tab('Antrenman'),
-  '(tabs)/diet': tab('Beslenme'),
-  '(tabs)/inbox': tab('Mesajlar'),
-  '(tabs)/profile': tab('Profil'),
-  qr: stand('Salona giriş'),
-  'exercise/[key]': stand('Hareket'),
-  workout: stand('Antrenman kaydı'),
-  'workout-done': stand('Antrenman tamamlandı'),
-  'program-edit': stand('Program oluştur'),
-  'diet-wizard': stand('Beslenme planı oluştur'),
-  'chat/[id]': stand('Sohbet'),
-  progress: stand('İlerleme'),
-  packages: stand('Paketler'),
+const ROUTES = appRoutes({
   login: LoginScreen,
   sms: SmsScreen,
   'no-membership': NoMembershipScreen,
-};
+});
 
 export function openApp(app: App, url: string) {
   setAppForTesting(app);

@@ -7,23 +7,9 @@ import { Text, View } from 'react-native';
 import type { App } from '@/data/app';
 import { useToday } from '@/data/queries/today-day';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-import { RootLayout } from '@/features/shell/root-layout';
-import { TabsLayout } from '@/features/shell/tabs-layout';
+import { appRoutes, StandInScreen } from '@/features/shell/route-fixture';
 import { useStartWorkout } from '@/features/training/start/use-start-workout';
 import { Button } from '@/ui/kit/button';
-
-function tab(title: string) {
-  return function TabStandIn() {
-    return <PlaceholderScreen title={title} tab />;
-  };
-}
-
-function stand(title: string) {
-  return function StandIn() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
 
 /** The today tab's stand-in: two ways to start, without and with an exercise. */
 export function StartProbe() {
@@ -31,7 +17,7 @@ export function StartProbe() {
   const { program, loading } = useToday();
   return (
     <View>
-      <PlaceholderScreen title="Bugün" tab />
+      <StandInScreen title="Bugün" tab />
       {program && !loading ? <Text>Program hazır</Text> : null}
       <Button title="Başlat" onPress={() => void start()} />
       <Button title="Squat ile başlat" onPress={() => void start('squat')} />
@@ -56,27 +42,11 @@ export async function openAtToday(app: App, screens: WorkoutRoutes = {}) {
 export function openWorkoutApp(app: App, url = '/', screens: WorkoutRoutes = {}) {
   setAppForTesting(app);
   return renderRouter(
-    {
-      _layout: RootLayout,
-      '(tabs)/_layout': TabsLayout,
+    appRoutes({
       '(tabs)/index': StartProbe,
-      '(tabs)/training': tab('Antrenman'),
-      '(tabs)/diet': tab('Beslenme'),
-      '(tabs)/inbox': tab('Mesajlar'),
-      '(tabs)/profile': tab('Profil'),
-      'exercise/[key]': stand('Hareket'),
-      workout: screens.workout ?? stand('Antrenman kaydı'),
-      'workout-done': screens['workout-done'] ?? stand('Antrenman tamamlandı'),
-      qr: stand('Salona giriş'),
-      'program-edit': stand('Program oluştur'),
-      'diet-wizard': stand('Beslenme planı oluştur'),
-      'chat/[id]': stand('Sohbet'),
-      progress: stand('İlerleme'),
-      packages: stand('Paketler'),
-      login: stand('Giriş'),
-      sms: stand('Kod'),
-      'no-membership': stand('Üyelik yok'),
-    },
+      ...(screens.workout ? { workout: screens.workout } : {}),
+      ...(screens['workout-done'] ? { 'workout-done': screens['workout-done'] } : {}),
+    }),
     { initialUrl: url },
   );
 }
