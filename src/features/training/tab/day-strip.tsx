@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius } from '@/core/config';
+import { colors, fontSize, layout, radius } from '@/core/config';
 import type { ProgramDay } from '@/core/records/training';
 import { dayCardLabel } from '@/features/training/tab/training-view';
 import { Icon } from '@/ui/icons';
@@ -60,8 +60,8 @@ export const DayStrip = memo(function DayStrip({ days, todayIndex, todayDone }: 
 });
 
 const styles = StyleSheet.create({
-  bleed: { marginHorizontal: -20 },
-  strip: { gap: 8, paddingHorizontal: 20 },
+  bleed: { marginHorizontal: -layout.pagePadding },
+  strip: { gap: 8, paddingHorizontal: layout.pagePadding },
   card: {
     width: 132,
     gap: 3,

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,6 @@ import type { Exercise } from '@/core/records/training';
 import { errorMessage } from '@/data/api/errors';
 import { useExercises } from '@/data/queries/training';
 import { libraryMatches, type LibraryCategory } from '@/features/training/tab/training-view';
-import { useRouter } from 'expo-router';
 import { ExerciseTile } from '@/ui/figures/exercise-tile';
 import { Chip } from '@/ui/kit/chip';
 import { ErrorBox } from '@/ui/kit/error-box';

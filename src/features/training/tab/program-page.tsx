@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize } from '@/core/config';
+import { fontSize, layout } from '@/core/config';
 import { setsText } from '@/core/exercises';
 import type { Exercise } from '@/core/records/training';
 import { errorMessage } from '@/data/api/errors';
@@ -151,6 +151,6 @@ const TodayTile = memo(function TodayTile({
 
 const styles = StyleSheet.create({
   page: { gap: 14 },
-  pad: { paddingHorizontal: 20 },
+  pad: { paddingHorizontal: layout.pagePadding },
   section: { marginTop: 6 },
 });
