@@ -91,12 +91,17 @@ describe('accentPalette', () => {
     expect(palette.onAccent).toBe('#0F1218');
   });
 
-  test.each(['', '#ABC', '#12345G', '##C2410C', 'red', '#C2410C;background:url(x)'])(
-    'an accent %p that is not six hex digits gives the default palette',
-    (accent) => {
-      expect(accentPalette(accent)).toEqual(accentPalette('#C2410C'));
-    },
-  );
+  test.each([
+    ['a three-digit colour, read as its doubled digits', '#abc', '#AABBCC'],
+    ['an empty text, read as black', '', '#000000'],
+  ])('%s is kept as given; its shades are upper-case six-digit colours', (_, accent, read) => {
+    const palette = accentPalette(accent);
+    expect(palette.accent).toBe(accent);
+    expect(palette).toEqual({ ...accentPalette(read), accent });
+    for (const shade of [palette.accentStrong, palette.accentSoft, palette.muscleSecondary]) {
+      expect(shade).toMatch(/^#[0-9A-F]{6}$/);
+    }
+  });
 });
 
 describe('accent validation', () => {

@@ -89,18 +89,17 @@ export function contrastRatio(first: string, second: string): number {
 }
 
 /**
- * The shades derived from a gym accent. An accent that is not six hexadecimal digits is
- * replaced by the default accent first; a valid one is kept exactly as given.
+ * The shades derived from a gym accent, which is kept exactly as given. The theme checks the
+ * accent before it gets here; the shades are always "#" and six upper-case digits.
  */
 export function accentPalette(accent: string, onAccent: string = colors.onAccent): AccentPalette {
-  const base = isHexColor6(accent) ? accent : defaultAccent;
   return {
-    accent: base,
-    accentStrong: mix(base, colors.black, accentMix.strongBlack),
-    accentSoft: mix(colors.white, base, accentMix.soft),
-    accentSoft2: mix(colors.white, base, accentMix.soft2),
-    accentLine: mix(colors.white, base, accentMix.line),
-    muscleSecondary: mix(colors.white, base, accentMix.secondaryMuscle),
+    accent,
+    accentStrong: mix(accent, colors.black, accentMix.strongBlack),
+    accentSoft: mix(colors.white, accent, accentMix.soft),
+    accentSoft2: mix(colors.white, accent, accentMix.soft2),
+    accentLine: mix(colors.white, accent, accentMix.line),
+    muscleSecondary: mix(colors.white, accent, accentMix.secondaryMuscle),
     onAccent,
   };
 }
