@@ -57,8 +57,22 @@ export async function measureWorkoutTick(browser, url, ticks = 30) {
       await settle(page);
       perTick.push((await scriptMs()) - before);
     }
+    // The measuring's own share: the same steps without the clock moving.
+    const floor = [];
+    for (let i = 0; i < 10; i += 1) {
+      const before = await scriptMs();
+      await settle(page);
+      await settle(page);
+      floor.push((await scriptMs()) - before);
+    }
     const resting = await page.getByLabel('Dinlenme süresi').isVisible();
-    return { median: median(perTick), max: Math.max(...perTick), ticks, resting };
+    return {
+      median: median(perTick),
+      max: Math.max(...perTick),
+      floor: median(floor),
+      ticks,
+      resting,
+    };
   } finally {
     await close();
   }

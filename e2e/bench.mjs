@@ -242,14 +242,14 @@ async function printTimings() {
   }
 }
 
-// The live workout's budget; a screen that cannot be reached is reported, not fatal. (The chat has
-// its own part, bench-chat.mjs.)
+// The live workout's budget; a screen that cannot be reached is reported, not fatal. (The chat
+// and the editor have their own parts, bench-chat.mjs and bench-editor.mjs.)
 async function printScreens(browser, url) {
   console.log('\nScreens after sign-in (demo backend without latency)');
   try {
     const tick = await measureWorkoutTick(browser, url);
     console.log(
-      `  live workout, rest ring running: scripting per one-second tick median ${tick.median.toFixed(2)} ms, max ${tick.max.toFixed(2)} ms over ${tick.ticks} ticks (goal under 4 ms)${tick.resting ? '' : '; the rest ended before the last tick'}`,
+      `  live workout, rest ring running: scripting per one-second tick median ${tick.median.toFixed(2)} ms, max ${tick.max.toFixed(2)} ms over ${tick.ticks} ticks, of which the measuring ${tick.floor.toFixed(2)} ms (goal under 4 ms)${tick.resting ? '' : '; the rest ended before the last tick'}`,
     );
   } catch (error) {
     console.log(`  live workout: not measured (${error.message.split('\n')[0]})`);
