@@ -1,23 +1,13 @@
-// Test support for the training tab: the real root, tabs and training tab over a signed-in demo
-// app; the editor and the workout screen are probes that show what they were opened with.
+// Test support for the training tab: the shared route table over a signed-in demo app, with the
+// tab for real; the editor, the workout and the exercise screens are probes of what they got.
 import { useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import type { App } from '@/data/app';
 import { useWorkoutState } from '@/data/app-provider';
 import { signedInApp } from '@/features/shell/demo-app';
-import { setAppForTesting } from '@/features/shell/get-app';
-import { PlaceholderScreen } from '@/features/shell/placeholder-screen';
-import { RootLayout } from '@/features/shell/root-layout';
-import { TabsLayout } from '@/features/shell/tabs-layout';
+import { renderApp, StandInScreen } from '@/features/shell/route-fixture';
 import { TrainingScreen } from '@/features/training/tab/training-screen';
-
-function stand(title: string, tab = false) {
-  return function StandIn() {
-    return <PlaceholderScreen title={title} tab={tab} />;
-  };
-}
 
 function EditorProbe() {
   const { mode, from, fix } = useLocalSearchParams<{
@@ -27,7 +17,7 @@ function EditorProbe() {
   }>();
   return (
     <View>
-      <PlaceholderScreen title="Editör" />
+      <StandInScreen title="Editör" />
       <Text>{`mode=${mode ?? ''} from=${from ?? ''}`}</Text>
       <Text>{`fix=${fix ?? ''}`}</Text>
     </View>
@@ -38,7 +28,7 @@ function WorkoutProbe() {
   const day = useWorkoutState((s) => s.session?.workout.dayIndex ?? null);
   return (
     <View>
-      <PlaceholderScreen title="Antrenman kaydı" />
+      <StandInScreen title="Antrenman kaydı" />
       <Text>{`Gün: ${day ?? 'yok'}`}</Text>
     </View>
   );
@@ -50,32 +40,16 @@ function ExerciseProbe() {
 }
 
 const ROUTES = {
-  _layout: RootLayout,
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': stand('Bugün', true),
   '(tabs)/training': TrainingScreen,
-  '(tabs)/diet': stand('Beslenme', true),
-  '(tabs)/inbox': stand('Mesajlar', true),
-  '(tabs)/profile': stand('Profil', true),
-  qr: stand('Salona giriş'),
   'exercise/[key]': ExerciseProbe,
   workout: WorkoutProbe,
-  'workout-done': stand('Antrenman tamamlandı'),
   'program-edit': EditorProbe,
-  'diet-wizard': stand('Beslenme planı oluştur'),
-  'chat/[id]': stand('Sohbet'),
-  progress: stand('İlerleme'),
-  packages: stand('Paketler'),
-  login: stand('Giriş'),
-  sms: stand('Kod'),
-  'no-membership': stand('Üyelik yok'),
 };
 
 /** Signs in to the demo backend (after `prepare`, when given) and opens the training tab. */
 export async function openTrainingTab(prepare?: (app: App) => void): Promise<App> {
   const app = await signedInApp();
   prepare?.(app);
-  setAppForTesting(app);
-  renderRouter(ROUTES, { initialUrl: '/training' });
+  renderApp(app, '/training', ROUTES);
   return app;
 }
