@@ -19,11 +19,18 @@ export const FAKE_BASE_URL = 'http://demo.kestova.invalid';
  * backend, its seed data or its handlers. Jest runs every test against the demo backend.
  */
 function demoBackendFactory(): typeof createFakeBackend | null {
-  // The require must sit inside the branch: code after an early return is not folded away.
+  // The requires must sit inside the branches: code after an early return is not folded away.
   if (process.env.EXPO_PUBLIC_API_URL === 'fake' || process.env.NODE_ENV === 'test') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that the build can drop
-    const demo: typeof import('@/demo-backend/backend') = require('@/demo-backend/backend');
-    return demo.createFakeBackend;
+    if (process.env.EXPO_OS === 'web' && process.env.NODE_ENV !== 'test') {
+      // The browser build draws its first screen before the handlers arrive.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that the build can drop
+      const demo: typeof import('@/demo-backend/backend-on-demand') = require('@/demo-backend/backend-on-demand');
+      return demo.createFakeBackendOnDemand;
+    } else {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that the build can drop
+      const demo: typeof import('@/demo-backend/backend') = require('@/demo-backend/backend');
+      return demo.createFakeBackend;
+    }
   }
   return null;
 }

@@ -1,42 +1,14 @@
-import { LocalRealtime } from '@/data/realtime/local-realtime';
-import { stopReplies } from '@/demo-backend/handlers/shared';
+import {
+  assembleFakeBackend,
+  type FakeBackend,
+  type FakeBackendOptions,
+} from '@/demo-backend/backend-core';
 import { registerMemberHandlers } from '@/demo-backend/handlers/register';
-import { FakeServer, type FetchFn } from '@/demo-backend/server';
-import { scenario, type StaffMode } from '@/demo-backend/scenario';
-import { createMemberState, type MemberState } from '@/demo-backend/state';
 
-export interface FakeBackendOptions {
-  /** Wait before each request, in ms; 0 (the default) means no timer at all. */
-  latencyMs?: number;
-  /** `false` turns the simulated staff replies off. */
-  replies?: boolean;
-}
-
-/** The in-process member API: its server, the demo member's state, its realtime channel. */
-export interface FakeBackend {
-  server: FakeServer;
-  state: MemberState;
-  realtime: LocalRealtime;
-  fetch: FetchFn;
-  /** The scenario hook bound to this backend: the gym's side of coaching, for tests only. */
-  setStaff: (role: string, mode: StaffMode) => void;
-  /** Cancels pending simulated replies, so none fires into a backend that is gone. */
-  dispose: () => void;
-}
+export type { FakeBackend, FakeBackendOptions } from '@/demo-backend/backend-core';
 
 export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend {
-  const server = new FakeServer();
-  server.latencyMs = options.latencyMs ?? 0;
-  const state = createMemberState();
-  if (options.replies === false) state.replyDelays = null;
-  const realtime = new LocalRealtime();
-  registerMemberHandlers(server, state, realtime);
-  return {
-    server,
-    state,
-    realtime,
-    fetch: server.fetch,
-    setStaff: (role, mode) => scenario.setStaff(state, role, mode, realtime),
-    dispose: () => stopReplies(state),
-  };
+  const backend = assembleFakeBackend(options, (server) => server.fetch);
+  registerMemberHandlers(backend.server, backend.state, backend.realtime);
+  return backend;
 }
