@@ -32,6 +32,18 @@ test('a first-opened screen shows the loading state until its code arrives, then
   expect(screen.queryByLabelText('Yükleniyor…')).toBeNull();
 });
 
+test('once fetched, the screen draws at once wherever it is opened again', async () => {
+  const { Screen, fetches } = controlledScreen();
+  const first = renderRouter({ index: () => <Screen /> });
+  await act(async () => fetches[0]!.resolve(Training));
+  first.unmount();
+
+  renderRouter({ index: () => <Screen /> });
+  expect(screen.getByText('Antrenman ekranı')).toBeTruthy();
+  expect(screen.queryByLabelText('Yükleniyor…')).toBeNull();
+  expect(fetches).toHaveLength(1);
+});
+
 test('a failed fetch shows the generic error with a retry that fetches again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { Screen, fetches } = controlledScreen();

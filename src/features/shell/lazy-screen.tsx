@@ -1,13 +1,5 @@
 import { useRouter } from 'expo-router';
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/errors';
@@ -16,75 +8,50 @@ import { Screen } from '@/ui/chrome/screen';
 import { ErrorBox } from '@/ui/kit/error-box';
 import { Loading } from '@/ui/kit/loading';
 
-/** The screen's code could not be fetched (offline, or a build replaced under the page). */
-export class ScreenLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super('screen code could not be loaded');
-  }
-}
-
 // Route files of the web build are rewritten to call this (babel/lazy-route-screens.js); the
 // native builds import their screens directly.
-/** A screen whose code is fetched when it is first drawn, with its loading and failure states. */
+/**
+ * A screen whose code is fetched when it is first drawn, with its loading and failure states.
+ * Not React's `lazy` with Suspense on purpose: once a Suspense fallback has shown, React holds the
+ * arrived screen back for 300 ms, which would be most of the first open of every screen.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (reason: unknown) => {
-          throw new ScreenLoadError(reason);
-        },
-      ),
-    );
   // Shared by every instance: once fetched, the screen draws at once wherever it is opened again.
-  let Loaded: LazyExoticComponent<ComponentType<P>> = make();
-  let failed = false;
+  let loaded: ComponentType<P> | null = null;
+  let fetching: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () => {
+    fetching ??= load().then(
+      (screen) => (loaded = screen),
+      (reason: unknown) => {
+        // A failed fetch is forgotten, so that a retry fetches again.
+        fetching = null;
+        throw reason;
+      },
+    );
+    return fetching;
+  };
 
   function LazyScreen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      // A rejected lazy component stays rejected: a new one fetches again.
-      if (failed) {
-        Loaded = make();
-        failed = false;
-      }
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadBoundary
-        key={attempt}
-        onLoadError={() => (failed = true)}
-        fallback={<ScreenLoadFailed onRetry={retry} />}
-      >
-        <Suspense fallback={<ScreenLoading />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setLoaded(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failed]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
+    return <ScreenLoading />;
   }
   return LazyScreen;
-}
-
-type BoundaryProps = { children: ReactNode; fallback: ReactNode; onLoadError: () => void };
-
-/** Shows the fallback for a failed fetch; any other error goes on to the boundaries above. */
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state = { error: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadError) this.props.onLoadError();
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (error instanceof ScreenLoadError) return this.props.fallback;
-    throw error;
-  }
 }
 
 function ScreenLoading() {
