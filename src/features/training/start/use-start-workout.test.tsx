@@ -38,8 +38,12 @@ async function atToday() {
   return app;
 }
 
+/** Presses and lets the start run to its end inside act, navigation included. */
 async function press(name: string) {
-  fireEvent.press(await screen.findByRole('button', { name }));
+  const button = await screen.findByRole('button', { name });
+  await act(async () => {
+    fireEvent.press(button);
+  });
 }
 
 test('a start asks for a new workout of today’s day, greets, refreshes the workouts and opens the screen', async () => {
