@@ -149,6 +149,8 @@ test('an own program: permission asked and given, two days built with the live s
   await page.evaluate(() => globalThis.__kestovaDemo.setStaff('TRAINER', 'perm'));
   await button(page, 'Kendi programını oluştur').click();
   await button(page, 'Boş programla başla').click();
+  // The chooser sheet bears the editor's title too; it is gone once it has slid away.
+  await page.getByRole('dialog', { name: 'Program oluştur' }).waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Program oluştur' }).waitFor();
   let score = await liveScore(page);
   assert.equal(score, 0);
