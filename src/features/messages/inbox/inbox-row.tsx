@@ -33,18 +33,14 @@ export const InboxRow = memo(function InboxRow({
   const unread = conversation.unreadCount > 0;
   const sentAt = conversation.lastMessage?.sentAt;
   return (
-    <View style={[styles.card, first && styles.top, last && styles.bottom]}>
-      {/* The pressable lies under the texts and holds none of them: its spoken label is the
-          whole of what it says, and the browser's check that a label repeats the visible text
-          has nothing to compare. */}
-      <Tap
-        scale={false}
-        accessibilityLabel={inboxRowLabel(conversation)}
-        onPress={() => onOpen(conversation.id)}
-        pressedStyle={styles.pressed}
-        style={StyleSheet.absoluteFill}
-      />
-      <View aria-hidden style={[styles.inner, !first && styles.rule]}>
+    <Tap
+      scale={false}
+      accessibilityLabel={inboxRowLabel(conversation)}
+      onPress={() => onOpen(conversation.id)}
+      pressedStyle={styles.pressed}
+      style={[styles.card, first && styles.top, last && styles.bottom]}
+    >
+      <View style={[styles.inner, !first && styles.rule]}>
         <ConversationAvatar
           conversation={conversation}
           groupSize={AVATAR}
@@ -76,7 +72,7 @@ export const InboxRow = memo(function InboxRow({
           </View>
         ) : null}
       </View>
-    </View>
+    </Tap>
   );
 });
 
@@ -95,14 +91,12 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radius.card,
   },
   pressed: { backgroundColor: colors.surface2 },
-  // Presses pass through the texts to the pressable beneath them.
   inner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     marginHorizontal: 14,
     paddingVertical: 12,
-    pointerEvents: 'none',
   },
   rule: { borderTopWidth: 1, borderTopColor: colors.border },
   texts: { flex: 1, minWidth: 0, gap: 2 },
