@@ -29,10 +29,14 @@ export async function launch() {
   });
 }
 
-/** A page whose console errors and uncaught exceptions are collected for the test to check. */
-export async function openPage(browser, url, { width = 390, height = 844 } = {}) {
+/**
+ * A page whose console errors and uncaught exceptions are collected for the test to check. With
+ * `clock`, Playwright's clock is installed before the app loads, so a test can move time on.
+ */
+export async function openPage(browser, url, { width = 390, height = 844, clock = false } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, locale: 'tr-TR' });
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   const errors = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {

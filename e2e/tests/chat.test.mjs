@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, expectAccessible, openApp, openTab, signIn } from '../app.mjs';
+import { expectAccessible, openApp, openTab, signIn } from '../app.mjs';
 import { launch } from '../browser.mjs';
 
 let browser;
@@ -11,30 +11,13 @@ after(async () => {
   await browser?.close();
 });
 
-/** The app with Playwright's clock installed before it loads, so the demo's reply delays can be skipped. */
-async function openAppOnClock() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'tr-TR',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-  });
-  await page.clock.install();
-  await page.goto(BASE);
-  return { page, errors, close: () => context.close() };
-}
-
 const conversationTitle = (page, index) =>
   page.evaluate((i) => globalThis.__kestovaDemo.state.conversations[i].summary.title, index);
 
 const statusLines = (page, suffix) => page.getByText(new RegExp(`^\\d\\d:\\d\\d${suffix}$`));
 
 test('a member writes to the coach, sees the reply arrive and sends today’s workout', async () => {
-  const { page, errors, close } = await openAppOnClock();
+  const { page, errors, close } = await openApp(browser, { clock: true });
   await signIn(page);
   const coach = await conversationTitle(page, 0);
   const dietitian = await conversationTitle(page, 1);

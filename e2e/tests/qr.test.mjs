@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { BASE, expectAccessible, signIn } from '../app.mjs';
-import { launch, openPage } from '../browser.mjs';
+import { expectAccessible, openApp, signIn } from '../app.mjs';
+import { launch } from '../browser.mjs';
 
 // The demo's entry token: KST1.{direction}.{gymId}.{32 hex}.{milliseconds in base 36}.
 const TOKEN = /^KST1\.(IN|OUT)\.([^.]+)\.[0-9a-f]{32}\.([0-9a-z]+)$/;
@@ -46,9 +46,7 @@ async function openQr(page) {
 
 test('a member opens the entry code from the today tab, switches direction and sees it renew', async () => {
   // The clock is ours from the first script on, so the countdown can be run forward.
-  const { page, errors, close } = await openPage(browser, 'about:blank');
-  await page.clock.install();
-  await page.goto(BASE);
+  const { page, errors, close } = await openApp(browser, { clock: true });
   await signIn(page);
   await openQr(page);
 

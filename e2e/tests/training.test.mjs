@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, expectAccessible, expectAccessibleWithin, openTab, signIn } from '../app.mjs';
+import { expectAccessible, expectAccessibleWithin, openApp, openTab, signIn } from '../app.mjs';
 import { launch } from '../browser.mjs';
 
 let browser;
@@ -10,23 +10,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Like `openApp`, with Playwright's clock installed before the app loads, so rests can be waited out. */
-async function openWithClock() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'tr-TR',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-  });
-  await page.clock.install();
-  await page.goto(BASE);
-  return { page, errors, close: () => context.close() };
-}
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -44,7 +27,7 @@ async function completeSet(page, number) {
 }
 
 test("today's coach workout: start, every set of the first exercise, a rest waited out, finish, rate, and today done", async () => {
-  const { page, errors, close } = await openWithClock();
+  const { page, errors, close } = await openApp(browser, { clock: true });
   await onTrainingTab(page);
   await page.getByText('0 / 5 tamamlandı').waitFor();
   await expectAccessible(page, 'the training tab');
@@ -91,7 +74,7 @@ test("today's coach workout: start, every set of the first exercise, a rest wait
 });
 
 test('a workout left midway continues with "Devam et", its completed sets kept', async () => {
-  const { page, errors, close } = await openWithClock();
+  const { page, errors, close } = await openApp(browser, { clock: true });
   await onTrainingTab(page);
   await button(page, 'Antrenmanı başlat').click();
   await page.getByRole('heading', { name: 'Alt vücut' }).waitFor();
@@ -140,7 +123,7 @@ async function addExercise(page, dayName, search, exercise) {
 }
 
 test('an own program: permission asked and given, two days built with the live score, a fix applied, saved and active', async () => {
-  const { page, errors, close } = await openWithClock();
+  const { page, errors, close } = await openApp(browser, { clock: true });
   await onTrainingTab(page);
   await button(page, 'Antrenöründen izin iste').click();
   await page.getByText("İzin isteği gönderildi · Mert Kaya'nın yanıtı bekleniyor").waitFor();
