@@ -190,14 +190,10 @@ describe('account records', () => {
     expect(offer).toMatchObject({ kind: null, capacity: null, remaining: 0, sessionCount: null });
   });
 
+  // Records with no identifying field; those with one are refused without it (read.test.ts).
   test.each([
-    ['readMe', readMe],
     ['readBranding', readBranding],
-    ['readSubscription', readSubscription],
-    ['readPurchaseResult', readPurchaseResult],
-    ['readEntryToken', readEntryToken],
     ['readScanResult', readScanResult],
-    ['readPage', readPage(readEntryRecord)],
   ])('%s reads any JSON value without throwing', (_name, reader) => {
     for (const sent of [
       null,

@@ -2,6 +2,7 @@
 // Instants are uniform UTC texts (see read.ts); calendar days are "YYYY-MM-DD" texts.
 import {
   bool,
+  idText,
   instant,
   instantOrNull,
   list,
@@ -13,6 +14,7 @@ import {
   orElse,
   raw,
   record,
+  required,
   text,
   textOrNull,
   type Reader,
@@ -45,7 +47,7 @@ export interface Page<T> {
 
 export function readPage<T>(item: Reader<T | null>): Reader<Page<T>> {
   return record<Page<T>>({
-    items: list(item),
+    items: required(listOrNull(item)),
     page: num,
     size: num,
     totalItems: num,
@@ -101,7 +103,7 @@ export interface Me {
 }
 
 export const readMe: Reader<Me> = record<Me>({
-  id: text,
+  id: idText,
   phone: text,
   fullName: text,
   avatarUrl: textOrNull,
@@ -119,7 +121,7 @@ export interface DeviceSession {
 }
 
 export const readDeviceSession: Reader<DeviceSession> = record<DeviceSession>({
-  id: text,
+  id: idText,
   deviceName: textOrNull,
   platform: text,
   createdAt: instant,
@@ -187,7 +189,7 @@ export interface Gym {
 }
 
 export const readGym: Reader<Gym> = record<Gym>({
-  id: text,
+  id: idText,
   slug: text,
   name: text,
   city: text,
@@ -221,7 +223,7 @@ export interface Banner {
 }
 
 export const readBanner: Reader<Banner> = record<Banner>({
-  id: text,
+  id: idText,
   enabled: bool,
   state: text,
   tag: textOrNull,
@@ -345,7 +347,7 @@ export interface PaymentMethod {
 }
 
 export const readPaymentMethod: Reader<PaymentMethod> = record<PaymentMethod>({
-  id: text,
+  id: idText,
   brand: text,
   last4: text,
   expiryMonth: num,
@@ -377,7 +379,7 @@ export interface Subscription {
 }
 
 export const readSubscription: Reader<Subscription> = record<Subscription>({
-  id: text,
+  id: idText,
   packageId: text,
   packageName: text,
   price: readMoney,
@@ -411,7 +413,7 @@ export interface PackageOffer {
 }
 
 export const readPackageOffer: Reader<PackageOffer> = record<PackageOffer>({
-  id: text,
+  id: idText,
   name: text,
   description: text,
   price: readMoney,
@@ -441,7 +443,7 @@ export interface PurchaseResult {
 }
 
 export const readPurchaseResult: Reader<PurchaseResult> = record<PurchaseResult>({
-  id: text,
+  id: idText,
   status: oneOf(PURCHASE_STATUSES),
   amount: readMoney,
   threeDsUrl: textOrNull,
@@ -456,7 +458,7 @@ export interface CardRegistration {
 }
 
 export const readCardRegistration: Reader<CardRegistration> = record<CardRegistration>({
-  sessionId: text,
+  sessionId: idText,
   checkoutUrl: text,
   expiresAt: instant,
 });
@@ -475,7 +477,7 @@ export interface EntryToken {
 }
 
 export const readEntryToken: Reader<EntryToken> = record<EntryToken>({
-  qrPayload: text,
+  qrPayload: idText,
   direction: oneOf(ENTRY_DIRECTIONS),
   expiresAt: instant,
   refreshInSeconds: num,
@@ -501,7 +503,7 @@ export interface EntryRecord {
 }
 
 export const readEntryRecord: Reader<EntryRecord> = record<EntryRecord>({
-  id: text,
+  id: idText,
   occurredAt: instant,
   memberId: text,
   memberNo: text,

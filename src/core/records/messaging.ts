@@ -3,15 +3,18 @@ import {
   bool,
   boolOrNull,
   dict,
+  idText,
   instant,
   instantOrNull,
   isJsonObject,
   list,
+  listOrNull,
   nullable,
   num,
   numOrNull,
   oneOf,
   record,
+  required,
   text,
   textOrNull,
   type Reader,
@@ -28,7 +31,7 @@ export interface PersonRef {
 }
 
 export const readPersonRef: Reader<PersonRef> = record<PersonRef>({
-  personId: text,
+  personId: idText,
   fullName: text,
   initials: text,
   avatarUrl: textOrNull,
@@ -64,7 +67,7 @@ export interface PermissionRequest {
 }
 
 export const readPermissionRequest: Reader<PermissionRequest> = record<PermissionRequest>({
-  id: text,
+  id: idText,
   memberId: text,
   memberName: text,
   role: oneOf(STAFF_ROLES),
@@ -85,7 +88,7 @@ export interface CoachingOverview {
 export const readCoachingOverview: Reader<CoachingOverview> = record<CoachingOverview>({
   trainer: nullable(readPersonRef),
   dietitian: nullable(readPersonRef),
-  permissions: list(nullable(readStaffPermission)),
+  permissions: required(listOrNull(nullable(readStaffPermission))),
   pendingRequests: list(nullable(readPermissionRequest)),
 });
 
@@ -130,7 +133,7 @@ export interface Message {
 }
 
 export const readMessage: Reader<Message> = record<Message>({
-  id: text,
+  id: idText,
   conversationId: text,
   clientMessageId: textOrNull,
   sender: readPersonRef,
@@ -149,7 +152,7 @@ export interface MessagePage {
 }
 
 export const readMessagePage: Reader<MessagePage> = record<MessagePage>({
-  items: list(nullable(readMessage)),
+  items: required(listOrNull(nullable(readMessage))),
   nextCursor: textOrNull,
 });
 
@@ -176,7 +179,7 @@ export interface ConversationSummary {
 }
 
 export const readConversationSummary: Reader<ConversationSummary> = record<ConversationSummary>({
-  id: text,
+  id: idText,
   type: oneOf(CONVERSATION_TYPES),
   title: text,
   subtitle: textOrNull,
@@ -199,7 +202,7 @@ export interface UnreadSummary {
 export const readUnreadSummary: Reader<UnreadSummary> = record<UnreadSummary>({
   direct: num,
   groups: num,
-  total: num,
+  total: required(numOrNull),
 });
 
 export const NOTIFICATION_TYPES = ['PLAN_UPDATED', 'RENEWAL_REMINDER', 'ANNOUNCEMENT'] as const;
@@ -236,7 +239,7 @@ export interface Notification {
 }
 
 export const readNotification: Reader<Notification> = record<Notification>({
-  id: text,
+  id: idText,
   type: oneOf(NOTIFICATION_TYPES),
   title: text,
   body: textOrNull,
@@ -261,7 +264,7 @@ export interface NotificationPreferences {
 }
 
 export const readNotificationPreferences: Reader<NotificationPreferences> =
-  record<NotificationPreferences>({ settings: dict(boolOrNull) });
+  record<NotificationPreferences>({ settings: required(nullable(dict(boolOrNull))) });
 
 export const PUSH_PROVIDERS = ['EXPO', 'FCM'] as const;
 export type PushProvider = (typeof PUSH_PROVIDERS)[number];

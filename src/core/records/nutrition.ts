@@ -3,6 +3,7 @@ import { readPersonRef, type PersonRef } from '@/core/records/messaging';
 import {
   bool,
   boolOrNull,
+  idText,
   instant,
   instantOrNull,
   list,
@@ -12,6 +13,7 @@ import {
   oneOf,
   orElse,
   record,
+  required,
   text,
   textOrNull,
   type Reader,
@@ -46,7 +48,7 @@ export interface Food {
 }
 
 export const readFood: Reader<Food> = record<Food>({
-  id: text,
+  id: idText,
   name: text,
   unitLabel: text,
   macros: readMacros,
@@ -79,7 +81,7 @@ export interface PlanMeal {
 }
 
 export const readPlanMeal: Reader<PlanMeal> = record<PlanMeal>({
-  id: text,
+  id: idText,
   name: text,
   time: text,
   description: textOrNull,
@@ -104,7 +106,7 @@ export interface NutritionPlan {
 }
 
 export const readNutritionPlan: Reader<NutritionPlan> = record<NutritionPlan>({
-  id: text,
+  id: idText,
   name: text,
   template: bool,
   owner: text,
@@ -128,7 +130,7 @@ export interface NutritionOverview {
 export const readNutritionOverview: Reader<NutritionOverview> = record<NutritionOverview>({
   dietitianPlan: nullable(readNutritionPlan),
   ownPlan: nullable(readNutritionPlan),
-  activeSource: orElse(oneOf(NUTRITION_PLAN_SOURCES), 'NONE'),
+  activeSource: required(orElse(oneOf(NUTRITION_PLAN_SOURCES), 'NONE')),
   canCreateOwn: bool,
 });
 
@@ -158,7 +160,7 @@ export interface MealLog {
 }
 
 export const readMealLog: Reader<MealLog> = record<MealLog>({
-  mealId: text,
+  mealId: idText,
   status: oneOf(MEAL_STATUSES),
   items: readMealItems,
   note: textOrNull,
@@ -187,7 +189,7 @@ export interface NutritionDay {
 
 // Planned meals and logs are kept by position: log i belongs to meal i.
 export const readNutritionDay: Reader<NutritionDay> = record<NutritionDay>({
-  date: text,
+  date: required(textOrNull),
   target: readMacros,
   planned: list(readPlanMeal),
   logs: list(readMealLog),

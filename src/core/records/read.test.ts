@@ -1,17 +1,67 @@
 import {
+  readBanner,
+  readCardRegistration,
+  readDeviceSession,
+  readEntryRecord,
+  readEntryToken,
+  readGym,
+  readMe,
+  readPackageOffer,
+  readPage,
+  readPaymentMethod,
+  readPurchaseResult,
+  readSubscription,
+} from '@/core/records/account';
+import {
+  readCoachingOverview,
+  readConversationSummary,
+  readMessage,
+  readMessagePage,
+  readNotification,
+  readNotificationPreferences,
+  readPermissionRequest,
+  readPersonRef,
+  readUnreadSummary,
+} from '@/core/records/messaging';
+import {
+  readFood,
+  readMealLog,
+  readNutritionDay,
+  readNutritionOverview,
+  readNutritionPlan,
+  readPlanMeal,
+} from '@/core/records/nutrition';
+import {
+  boolOrNull,
   dict,
   fullMap,
+  idText,
   instantOrNull,
   keyedMap,
   list,
+  MalformedRecordError,
   nullable,
   num,
+  numOrNull,
   oneOf,
   record,
+  required,
   text,
   textOrNull,
   toInstant,
+  type Reader,
 } from '@/core/records/read';
+import { readPlanScoreAnswer } from '@/core/records/score';
+import {
+  readApplyFixResult,
+  readExercise,
+  readExerciseVideo,
+  readPersonalRecord,
+  readProgram,
+  readProgramsOverview,
+  readProgressSummary,
+  readWorkout,
+} from '@/core/records/training';
 
 describe('toInstant', () => {
   test.each([
@@ -126,5 +176,91 @@ describe('record combinators', () => {
       b: 0,
       x: 0,
     });
+  });
+});
+
+describe('records without what identifies them', () => {
+  // Each row: the reader, the least JSON it accepts, the fields that identify the record, and a
+  // field that may be missing and then reads null.
+  test.each<[string, Reader<object>, Record<string, unknown>, string[], string | null]>([
+    ['Me', readMe, { id: 'u1' }, ['id'], 'avatarUrl'],
+    ['DeviceSession', readDeviceSession, { id: 's1' }, ['id'], 'deviceName'],
+    ['Gym', readGym, { id: 'g1' }, ['id'], 'logoUrl'],
+    ['Banner', readBanner, { id: 'b1' }, ['id'], 'tag'],
+    ['PaymentMethod', readPaymentMethod, { id: 'c1' }, ['id'], null],
+    ['Subscription', readSubscription, { id: 'sub1' }, ['id'], 'remainingSessions'],
+    ['PackageOffer', readPackageOffer, { id: 'k1' }, ['id'], 'capacity'],
+    ['PurchaseResult', readPurchaseResult, { id: 'p1' }, ['id'], 'threeDsUrl'],
+    ['CardRegistration', readCardRegistration, { sessionId: 'cr1' }, ['sessionId'], null],
+    ['EntryToken', readEntryToken, { qrPayload: 'KST1.x' }, ['qrPayload'], 'memberName'],
+    ['EntryRecord', readEntryRecord, { id: 'e1' }, ['id'], 'denyReason'],
+    ['Page', readPage(nullable(readEntryRecord)), { items: [] }, ['items'], null],
+    ['Exercise', readExercise, { key: 'bench' }, ['key'], 'defaultKg'],
+    ['ExerciseVideo', readExerciseVideo, { id: 'v1' }, ['id'], null],
+    ['Program', readProgram, { id: 'p1', score: { score: 80 } }, ['id'], null],
+    [
+      'ProgramsOverview',
+      readProgramsOverview,
+      { activeSource: 'OWN' },
+      ['activeSource'],
+      'ownProgram',
+    ],
+    ['PlanScore', readPlanScoreAnswer, { score: 0 }, ['score'], null],
+    ['ApplyFixResult', readApplyFixResult, { days: [], score: { score: 1 } }, ['days'], null],
+    ['Workout', readWorkout, { id: 'w1' }, ['id'], 'finishedAt'],
+    ['PersonalRecord', readPersonalRecord, { exerciseKey: 'bench' }, ['exerciseKey'], 'kg'],
+    ['ProgressSummary', readProgressSummary, { period: 'LAST_7_DAYS' }, ['period'], null],
+    ['Food', readFood, { id: 'f1' }, ['id'], null],
+    ['PlanMeal', readPlanMeal, { id: 'm-ogle' }, ['id'], 'description'],
+    ['NutritionPlan', readNutritionPlan, { id: 'n1' }, ['id'], null],
+    [
+      'NutritionOverview',
+      readNutritionOverview,
+      { activeSource: 'NONE' },
+      ['activeSource'],
+      'ownPlan',
+    ],
+    ['NutritionDay', readNutritionDay, { date: '2025-03-12' }, ['date'], null],
+    ['MealLog', readMealLog, { mealId: 'm1' }, ['mealId'], 'status'],
+    ['PersonRef', readPersonRef, { personId: 'u1' }, ['personId'], 'avatarUrl'],
+    ['PermissionRequest', readPermissionRequest, { id: 'q1' }, ['id'], 'decidedAt'],
+    ['CoachingOverview', readCoachingOverview, { permissions: [] }, ['permissions'], 'trainer'],
+    ['Message', readMessage, { id: 'm1', sender: { personId: 'u2' } }, ['id'], 'clientMessageId'],
+    ['MessagePage', readMessagePage, { items: [] }, ['items'], 'nextCursor'],
+    ['ConversationSummary', readConversationSummary, { id: 'c1' }, ['id'], 'lastMessage'],
+    ['UnreadSummary', readUnreadSummary, { total: 0 }, ['total'], null],
+    ['Notification', readNotification, { id: 'n1' }, ['id'], 'target'],
+    ['NotificationPreferences', readNotificationPreferences, { settings: {} }, ['settings'], null],
+  ])('%s', (_, reader, least, identifying, optional) => {
+    const read = reader(least) as Record<string, unknown>;
+    expect(read).toMatchObject(least);
+    if (optional !== null) expect(read[optional]).toBeNull();
+    expect(reader({ ...least, addedLater: 1 })).toEqual(read);
+
+    for (const sent of [{}, null, 42, 'x', [], [least]]) {
+      expect(() => reader(sent)).toThrow(MalformedRecordError);
+    }
+    for (const field of identifying) {
+      for (const value of [undefined, null]) {
+        expect(() => reader({ ...least, [field]: value })).toThrow(MalformedRecordError);
+      }
+    }
+  });
+
+  test('an element that lacks its id refuses the whole list; a non-record element is dropped', () => {
+    const read = readPage(nullable(readEntryRecord));
+    expect(read({ items: [{ id: 'e1' }, 'junk', null] }).items).toHaveLength(1);
+    expect(() =>
+      read({ items: [{ id: 'e1' }, { occurredAt: '2025-03-12T08:00:00.000Z' }] }),
+    ).toThrow(MalformedRecordError);
+  });
+
+  test('an id must be a text that is not empty; a required zero or false is a value', () => {
+    for (const sent of ['', 7, true, { id: 'x' }, ['x']]) {
+      expect(() => idText(sent)).toThrow(MalformedRecordError);
+    }
+    expect(idText('7')).toBe('7');
+    expect(required(numOrNull)(0)).toBe(0);
+    expect(required(boolOrNull)(false)).toBe(false);
   });
 });

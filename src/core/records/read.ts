@@ -1,6 +1,7 @@
-// Decoding of server JSON. A reader never throws: a missing field or one of the wrong type reads
-// as null where the record allows null and as the field's fallback otherwise; fields the record
-// does not name are dropped.
+// Decoding of server JSON. A missing field or one of the wrong type reads as null where the record
+// allows null and as the field's fallback otherwise; fields the record does not name are dropped.
+// The one exception is a field that identifies its record (an id, the list of a list answer):
+// without it the JSON is not that record, and the reader throws `MalformedRecordError`.
 
 export type Reader<T> = (json: unknown) => T;
 
@@ -27,6 +28,26 @@ export const boolOrNull: Reader<boolean | null> = (json) =>
 /** A reader whose null result is replaced by `fallback`. */
 export function orElse<T>(reader: Reader<T | null>, fallback: T): Reader<T> {
   return (json) => reader(json) ?? fallback;
+}
+
+/** JSON that lacks what identifies the record it should be; `call` turns it into an `ApiError`. */
+export class MalformedRecordError extends Error {
+  constructor() {
+    super('answer lacks a field that identifies its record');
+    this.name = 'MalformedRecordError';
+  }
+}
+
+/**
+ * A field that identifies its record. Missing, null, empty or unreadable, it makes the whole
+ * record unreadable: read with a fallback, `{}` would pass for a real record with no name.
+ */
+export function required<T>(reader: Reader<T | null>): Reader<T> {
+  return (json) => {
+    const value = json === undefined || json === null ? null : reader(json);
+    if (value === null || value === '') throw new MalformedRecordError();
+    return value;
+  };
 }
 
 export const text: Reader<string> = orElse(textOrNull, '');
@@ -64,6 +85,9 @@ export function listOrNull<T>(item: Reader<T | null>): Reader<T[] | null> {
   const read = list(item);
   return (json) => (Array.isArray(json) ? read(json) : null);
 }
+
+/** A record's id (or key): a text that must be there. */
+export const idText: Reader<string> = required(textOrNull);
 
 export function record<T>(shape: Shape<T>): Reader<T> {
   const keys = Object.keys(shape) as (keyof T & string)[];

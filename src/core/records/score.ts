@@ -3,6 +3,7 @@
 import {
   bool,
   fullMap,
+  isJsonObject,
   keyedMap,
   list,
   nullable,
@@ -11,6 +12,7 @@ import {
   oneOf,
   orElse,
   record,
+  required,
   text,
   textOrNull,
   type Reader,
@@ -170,3 +172,10 @@ export const readPlanScore: Reader<PlanScore> = record<PlanScore>({
   good: list(textOrNull),
   categoryTotals: keyedMap(SCORE_CATEGORIES, numOrNull),
 });
+
+// Inside a program the score is one part of a record that its id identifies; as the whole answer
+// of a scoring call, JSON without a score is no score at all.
+export const readPlanScoreAnswer: Reader<PlanScore> = (json) => {
+  required(numOrNull)(isJsonObject(json) ? json.score : undefined);
+  return readPlanScore(json);
+};

@@ -169,15 +169,4 @@ describe('training records', () => {
     expect(summary.personalRecords[0]).toMatchObject({ seconds: null, history: [50, 55, 60] });
     expect(summary.volumeSeries[0]?.value).toBe(3150.5);
   });
-
-  test.each([
-    ['readWorkout', readWorkout],
-    ['readExercise', readExercise],
-    ['readProgramsOverview', readProgramsOverview],
-    ['readProgressSummary', readProgressSummary],
-  ])('%s reads any JSON value without throwing', (_name, reader) => {
-    for (const sent of [null, 42, 'x', [], { items: {}, days: 'x', coachProgram: [] }]) {
-      expect(() => reader(sent)).not.toThrow();
-    }
-  });
 });

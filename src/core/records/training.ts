@@ -3,10 +3,12 @@
 import { readPersonRef, type PersonRef } from '@/core/records/messaging';
 import {
   bool,
+  idText,
   instant,
   instantOrNull,
   keyedMap,
   list,
+  listOrNull,
   nullable,
   num,
   numOrNull,
@@ -14,6 +16,7 @@ import {
   orElse,
   raw,
   record,
+  required,
   text,
   textOrNull,
   type Reader,
@@ -88,7 +91,7 @@ export interface ExerciseVideo {
 }
 
 export const readExerciseVideo: Reader<ExerciseVideo> = record<ExerciseVideo>({
-  id: text,
+  id: idText,
   url: text,
   durationSeconds: num,
   uploadedBy: text,
@@ -119,7 +122,7 @@ export interface Exercise {
 }
 
 export const readExercise: Reader<Exercise> = record<Exercise>({
-  key: text,
+  key: idText,
   name: text,
   category: oneOf(EXERCISE_CATEGORIES),
   equipment: oneOf(EQUIPMENT),
@@ -188,7 +191,7 @@ export interface Program {
 }
 
 export const readProgram: Reader<Program> = record<Program>({
-  id: text,
+  id: idText,
   name: text,
   template: bool,
   owner: text,
@@ -212,7 +215,7 @@ export interface ProgramsOverview {
 export const readProgramsOverview: Reader<ProgramsOverview> = record<ProgramsOverview>({
   coachProgram: nullable(readProgram),
   ownProgram: nullable(readProgram),
-  activeSource: orElse(oneOf(TRAINING_PLAN_SOURCES), 'NONE'),
+  activeSource: required(orElse(oneOf(TRAINING_PLAN_SOURCES), 'NONE')),
   canCreateOwn: bool,
 });
 
@@ -229,7 +232,7 @@ export interface ApplyFixResult {
 }
 
 export const readApplyFixResult: Reader<ApplyFixResult> = record<ApplyFixResult>({
-  days: list(readProgramDay),
+  days: required(listOrNull(readProgramDay)),
   message: text,
   score: readPlanScore,
 });
@@ -324,7 +327,7 @@ export interface Workout {
 }
 
 export const readWorkout: Reader<Workout> = record<Workout>({
-  id: text,
+  id: idText,
   programId: text,
   dayIndex: num,
   dayName: text,
@@ -356,7 +359,7 @@ export interface PersonalRecord {
 }
 
 export const readPersonalRecord: Reader<PersonalRecord> = record<PersonalRecord>({
-  exerciseKey: text,
+  exerciseKey: idText,
   kg: numOrNull,
   reps: num,
   seconds: numOrNull,
@@ -400,7 +403,7 @@ export interface ProgressSummary {
 }
 
 export const readProgressSummary: Reader<ProgressSummary> = record<ProgressSummary>({
-  period: text,
+  period: required(textOrNull),
   visits: num,
   weeklyStreak: num,
   workouts: num,

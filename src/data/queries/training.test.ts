@@ -35,7 +35,12 @@ describe('activeProgram', () => {
       'OWN',
       'own',
     ],
-    ['nothing chosen, only an own one', overview({ ownProgram: own }), 'OWN', 'own'],
+    [
+      'nothing chosen, only an own one',
+      overview({ activeSource: 'NONE', ownProgram: own }),
+      'OWN',
+      'own',
+    ],
     ['no program at all', overview({ activeSource: 'OWN' }), null, null],
   ])('%s', (_, input, mode, programId) => {
     const active = activeProgram(input);

@@ -52,4 +52,15 @@ describe('decodeRealtimeEvent', () => {
     });
     expect(decodeRealtimeEvent({ type: 'message.deleted', data: {} })).toBeNull();
   });
+
+  it.each([
+    ['a message without its id', { type: 'message.created', data: { conversationId: 'c1' } }],
+    ['a message without data', { type: 'message.created', data: null }],
+    [
+      'a typing person without a person id',
+      { type: 'typing', data: { conversationId: 'c1', person: { fullName: 'Ece' } } },
+    ],
+  ])('drops %s instead of throwing', (_, event) => {
+    expect(decodeRealtimeEvent(event)).toBeNull();
+  });
 });

@@ -12,6 +12,7 @@ import {
 import {
   bool,
   instantOrNull,
+  MalformedRecordError,
   nullable,
   num,
   oneOf,
@@ -130,8 +131,20 @@ const readPlanUpdated = record<PlanUpdatedData>({
   authorName: text,
 });
 
-/** Decodes the data of a catalogue event; an event of any other type gives null. */
+/**
+ * Decodes the data of a catalogue event; an event of any other type, or one whose data lacks what
+ * identifies it (a message without its id), gives null.
+ */
 export function decodeRealtimeEvent(event: RealtimeEvent): KnownRealtimeEvent | null {
+  try {
+    return decodeKnown(event);
+  } catch (error) {
+    if (error instanceof MalformedRecordError) return null;
+    throw error;
+  }
+}
+
+function decodeKnown(event: RealtimeEvent): KnownRealtimeEvent | null {
   const { data } = event;
   switch (event.type) {
     case 'message.created':

@@ -1,3 +1,4 @@
+import type { MealLogRequest } from '@/core/records/nutrition';
 import { createApi } from '@/data/api/client';
 import { ApiError } from '@/data/api/errors';
 import { InvalidPathValueError } from '@/data/api/path';
@@ -15,8 +16,12 @@ type Sent = {
 };
 type Reply = { status: number; body?: unknown; raw?: string; contentType?: string };
 
+// Carries what identifies each record the calls below read, so a test of a request is not
+// refused for its answer.
+const ANY_RECORD = { id: 'r1', mealId: 'm1', items: [], period: 'LAST_28_DAYS', settings: {} };
+
 /** An in-process server: records each request and answers from `reply`. */
-function setup(reply: (sent: Sent) => Reply = () => ({ status: 200, body: {} })) {
+function setup(reply: (sent: Sent) => Reply = () => ({ status: 200, body: ANY_RECORD })) {
   const sent: Sent[] = [];
   const fetch = async (input: string | Request, init?: RequestInit): Promise<Response> => {
     const url = new URL(typeof input === 'string' ? input : input.url);
@@ -41,6 +46,20 @@ function setup(reply: (sent: Sent) => Reply = () => ({ status: 200, body: {} }))
 }
 
 const last = (sent: Sent[]) => sent[sent.length - 1];
+
+const PURCHASE = { packageId: 'k1', paymentMethodId: 'c1', autoRenew: true };
+const FIX = {
+  type: 'ADD_DAY',
+  day: null,
+  exerciseKey: null,
+  sets: null,
+  group: null,
+  by: null,
+  confirm: false,
+  label: 'Gün ekle',
+} as const;
+const MEAL_LOG: MealLogRequest = { status: 'FOLLOWED', items: [], note: null };
+const MESSAGE = { clientMessageId: 'x', text: 'Merhaba', kind: 'TEXT' } as const;
 
 describe('query values', () => {
   it.each<[string, (r: Repositories) => Promise<unknown>, Record<string, string>]>([
@@ -75,7 +94,7 @@ describe('query values', () => {
       { period: 'LAST_28_DAYS' },
     ],
   ])('%s', async (_, run, query) => {
-    const { repos, sent } = setup(() => ({ status: 200, body: { items: [] } }));
+    const { repos, sent } = setup();
     await run(repos);
     expect(last(sent)?.query).toEqual(query);
   });
@@ -153,6 +172,46 @@ describe('answers', () => {
     await expect(
       repos.membership.purchase({ packageId: 'k1', paymentMethodId: 'c1', autoRenew: true }, 'k'),
     ).rejects.toMatchObject({ status: 0, code: 'client.network' });
+  });
+
+  // Read leniently, `{}` would pass for a package with no name or an empty list.
+  it.each<[string, (r: Repositories) => Promise<unknown>, unknown]>([
+    ['me', (r) => r.identity.me(), { fullName: 'Ece' }],
+    ['updateName', (r) => r.identity.updateName('Ece'), { id: '' }],
+    ['sessions', (r) => r.identity.sessions(), { totalItems: 0 }],
+    ['sessions with an element lacking its id', (r) => r.identity.sessions(), { items: [{}] }],
+    ['gym', (r) => r.gym.gym(), { name: 'Salon' }],
+    ['subscription', (r) => r.membership.subscription(), { packageName: 'Aylık', id: null }],
+    ['offers', (r) => r.membership.offers(), { items: null }],
+    ['cards', (r) => r.membership.cards(), {}],
+    ['purchase', (r) => r.membership.purchase(PURCHASE, 'k'), { status: 'SUCCEEDED' }],
+    ['issueToken', (r) => r.access.issueToken('IN'), { refreshInSeconds: 30 }],
+    ['entries', (r) => r.access.entries(), { page: 0, size: 5 }],
+    ['exercises', (r) => r.training.exercises(), { items: [{ name: 'Bench' }] }],
+    ['programs', (r) => r.training.programs(), { coachProgram: null, ownProgram: null }],
+    ['createOwn', (r) => r.training.createOwn({ name: 'A', days: [] }), { name: 'A' }],
+    ['score', (r) => r.training.score([]), { band: { min: 0 } }],
+    ['applyFix', (r) => r.training.applyFix([], FIX), { message: 'Eklendi' }],
+    ['startWorkout', (r) => r.training.startWorkout('p1', 0), { dayIndex: 0 }],
+    ['workouts', (r) => r.training.workouts(), { items: 'none' }],
+    ['personalRecords', (r) => r.training.personalRecords(), { items: [{ kg: 60 }] }],
+    ['plans', (r) => r.nutrition.plans(), { ownPlan: null }],
+    ['day', (r) => r.nutrition.day('2025-03-12'), { planned: [], logs: [] }],
+    ['logMeal', (r) => r.nutrition.logMeal('2025-03-12', 'm1', MEAL_LOG), { status: 'FOLLOWED' }],
+    ['food', (r) => r.nutrition.food('f1'), { name: 'Yulaf' }],
+    ['overview', (r) => r.coaching.overview(), { trainer: null }],
+    ['conversations', (r) => r.messaging.conversations(), { items: [{ title: 'Koç' }] }],
+    ['unread', (r) => r.messaging.unread(), { direct: 0 }],
+    ['messages', (r) => r.messaging.messages('c1'), { nextCursor: null }],
+    ['send', (r) => r.messaging.send('c1', MESSAGE), { text: 'Merhaba' }],
+    ['notifications', (r) => r.notifications.list(), {}],
+    ['notification preferences', (r) => r.notifications.preferences(), { settings: [] }],
+    ['progress', (r) => r.progress.progress('LAST_7_DAYS'), { visits: 0 }],
+  ])('%s refuses a 2xx answer that lacks what identifies it', async (_, run, body) => {
+    const { repos } = setup(() => ({ status: 200, body }));
+    const error = await run(repos).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 200, code: 'client.unknown' });
   });
 
   it.each<[string, (r: Repositories) => Promise<void>]>([

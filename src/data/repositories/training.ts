@@ -1,7 +1,7 @@
 import { query } from '@/core/config';
 import { readPage, type Page } from '@/core/records/account';
 import { nullable } from '@/core/records/read';
-import { readPlanScore, type PlanScore, type ScoreFix } from '@/core/records/score';
+import { readPlanScoreAnswer, type PlanScore, type ScoreFix } from '@/core/records/score';
 import {
   readApplyFixResult,
   readExercise,
@@ -69,7 +69,7 @@ export class HttpTraining {
   score(days: ProgramDay[]): Promise<PlanScore> {
     return call(
       this.api.client.post('/api/v1/training/plan-scoring/score', { body: { days } }),
-      readPlanScore,
+      readPlanScoreAnswer,
     );
   }
 

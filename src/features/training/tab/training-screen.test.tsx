@@ -207,6 +207,21 @@ test('a programs read that fails shows the error box, and retrying reads again',
   expect(await screen.findByText('Alt vücut · bugün')).toBeOnTheScreen();
 });
 
+test('a programs answer of {} is unreadable: the error box, never "no program yet"', async () => {
+  await openTrainingTab((app) => {
+    demoOf(app).server.on('GET', '/api/v1/member/programs', () => ({ status: 200, body: {} }));
+  });
+  expect(
+    await screen.findByText(
+      'Beklenmeyen bir hata oluştu. Lütfen tekrar dene.',
+      {},
+      { timeout: 10000 },
+    ),
+  ).toBeOnTheScreen();
+  expect(button('Tekrar dene')).toBeOnTheScreen();
+  expect(screen.queryByText('Henüz programın yok')).toBeNull();
+});
+
 describe('the library', () => {
   test('chips and the search narrow the list, in Turkish lower case', async () => {
     await atProgramPage();
