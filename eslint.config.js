@@ -15,7 +15,6 @@ const platform = [
   'expo',
   'expo-*',
   '@expo/*',
-  'axios',
   '@stomp/*',
   '@tanstack/*',
   'zustand',

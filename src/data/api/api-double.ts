@@ -27,6 +27,9 @@ export interface Reply {
 
 export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
 
+/** A route that takes the request and never answers. */
+export const neverAnswers: Handler = () => new Promise<Reply>(() => undefined);
+
 interface Route {
   readonly method: string;
   readonly pattern: RegExp;
@@ -149,7 +152,10 @@ export class ApiDouble {
   async close(): Promise<void> {
     const server = this.server;
     this.server = null;
-    if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
+    if (!server) return;
+    // A route that never answers holds its connection open; close() alone would wait for it.
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 }
 
@@ -190,6 +196,11 @@ export const nodeHttpFetch: FetchLike = async (input, init) => {
       });
     });
     req.on('error', reject);
+    const signal = init?.signal;
+    if (signal) {
+      if (signal.aborted) req.destroy(new Error('aborted'));
+      else signal.addEventListener('abort', () => req.destroy(new Error('aborted')));
+    }
     req.end(bytes ?? undefined);
   });
 };

@@ -1,7 +1,14 @@
 /** @jest-environment node */
-import { ApiDouble, nodeHttpFetch, type Reply, type SeenRequest } from '@/data/api/api-double';
+import {
+  ApiDouble,
+  neverAnswers,
+  nodeHttpFetch,
+  type Reply,
+  type SeenRequest,
+} from '@/data/api/api-double';
 import { call, createApi, parseBody, type Api, type FetchLike } from '@/data/api/client';
 import { ApiError } from '@/data/api/errors';
+import { TimeoutError } from '@/data/api/http-client';
 import { InvalidPathValueError } from '@/data/api/path';
 import { MemoryTokenStorage } from '@/data/tokens/token-storage';
 import type { TokenEvent, TokenPair } from '@/data/tokens/session-tokens';
@@ -349,28 +356,40 @@ describe.each(['in-process', 'http'] as const)('through the %s fetch', (transpor
   });
 
   describe('refresh outcomes', () => {
-    // A stale token makes the request hook refresh first; the request then goes as the outcome allows.
-    async function staleRequest() {
+    // A stale token makes the request hook refresh first; two requests wait for that one refresh
+    // and then go as its outcome allows.
+    async function staleRequests() {
       await w.api.tokens.accept(pair('stale', 'r0', null));
       w.events.length = 0;
-      return call(w.api.client.get('/api/v1/things/{id}', { path: { id: 'x' } }));
+      w.refreshDelayMs = 20;
+      const get = () => call(w.api.client.get('/api/v1/things/{id}', { path: { id: 'x' } }));
+      return Promise.allSettled([get(), get()]);
     }
+    const sentThings = () => w.double.seen.filter((r) => r.path.startsWith('/api/v1/things/'));
 
     it.each<[string, Reply, string]>([
       ['400', { status: 400, body: {} }, 'expired'],
       ['403', { status: 403, body: {} }, 'expired'],
       ['401 without a session-end code', problem(401, 'identity.refresh.reused'), 'expired'],
       ['401 "auth.session.replaced"', problem(401, 'auth.session.replaced'), 'replaced'],
+      ['401 "auth.session.revoked"', problem(401, 'auth.session.revoked'), 'revoked'],
       ['2xx JSON null', { status: 200, raw: 'null', contentType: 'application/json' }, 'expired'],
       [
         '2xx without tokens',
         { status: 200, body: { tokenType: 'Bearer', accessToken: '', refreshToken: 'r9' } },
         'expired',
       ],
-    ])('%s ends the session', async (_, reply, reason) => {
+    ])('%s ends the session, and the waiting requests fail unsent', async (_, reply, reason) => {
       w.refreshReply = reply;
-      await staleRequest();
-      expect(authOf(last())).toBeNull();
+      const outcomes = await staleRequests();
+      expect(outcomes).toEqual(
+        [1, 2].map(() => ({
+          status: 'rejected',
+          reason: expect.objectContaining({ status: 401, code: 'auth.unauthenticated' }),
+        })),
+      );
+      expect(sentThings()).toEqual([]);
+      expect(w.refreshes()).toHaveLength(1);
       expect(w.storage.token).toBeNull();
       expect(w.events).toEqual([expect.objectContaining({ type: 'signedOut', reason })]);
     });
@@ -378,17 +397,20 @@ describe.each(['in-process', 'http'] as const)('through the %s fetch', (transpor
     it.each<[string, Reply]>([
       ['500', { status: 500, body: {} }],
       ['2xx that is not JSON', { status: 200, raw: '<html>', contentType: 'text/html' }],
-    ])('%s keeps the session', async (_, reply) => {
+    ])('%s keeps the session, and the waiting requests go without a token', async (_, reply) => {
       w.refreshReply = reply;
-      await staleRequest();
+      const outcomes = await staleRequests();
+      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled']);
+      expect(sentThings().map(authOf)).toEqual([null, null]);
       expect(w.storage.token).toBe('r0');
       expect(w.api.tokens.accessToken).toBe('stale');
       expect(w.events).toEqual([]);
     });
 
-    it('a pair is accepted and carried by the waiting request', async () => {
-      await staleRequest();
-      expect(authOf(last())).toBe('Bearer fresh-1');
+    it('a pair is accepted and carried by the waiting requests', async () => {
+      await staleRequests();
+      expect(sentThings().map(authOf)).toEqual(['Bearer fresh-1', 'Bearer fresh-1']);
+      expect(w.refreshes()).toHaveLength(1);
       expect(w.events).toEqual([
         { type: 'refreshed', context: { gymId: 'gym-1', role: 'MEMBER' } },
       ]);
@@ -528,8 +550,184 @@ describe('sending', () => {
       fetch,
     });
     await api.tokens.accept(pair('held', 'r0'));
-    await api.client.axios.request({ method: 'GET', url });
+    await api.client.request({ method: 'GET', url });
     // No token and no refresh-and-replay towards a foreign address.
     expect(sent).toEqual([null]);
+  });
+});
+
+/** How a promise ended, readable while time is held still. */
+function track<T>(promise: Promise<T>) {
+  const state: { settled: boolean; value?: T; error?: unknown } = { settled: false };
+  promise.then(
+    (value) => Object.assign(state, { settled: true, value }),
+    (error: unknown) => Object.assign(state, { settled: true, error }),
+  );
+  return state;
+}
+
+/** Lets real sockets and streams move while the timers stand still. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 500 && !done(); i += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(done()).toBe(true);
+}
+
+async function settles(outcome: { settled: boolean }) {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  return outcome.settled;
+}
+
+describe('time limits', () => {
+  const BASE = 'http://api.kestova.invalid';
+  let double: ApiDouble;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    double = new ApiDouble();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await double.close();
+  });
+  const sent = (path: string) => double.seen.filter((r) => r.path === path);
+
+  it.each(['the in-process fetch', 'a real HTTP server'])(
+    'a call that %s never answers fails as the network error after 20 s',
+    async (where) => {
+      double.on('GET', '/api/v1/me', neverAnswers);
+      const storage = new MemoryTokenStorage();
+      let api: Api;
+      if (where === 'a real HTTP server') {
+        jest.spyOn(globalThis, 'fetch').mockImplementation(nodeHttpFetch);
+        api = createApi({ baseUrl: await double.listen(), storage });
+      } else {
+        api = createApi({ baseUrl: BASE, storage, fetch: double.fetch });
+      }
+      await api.tokens.accept(pair('held', 'r0'));
+      const outcome = track(call(api.client.get('/api/v1/me')));
+      await until(() => sent('/api/v1/me').length === 1);
+
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(await settles(outcome)).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => outcome.settled);
+      expect(outcome.error).toMatchObject(NETWORK);
+      expect((outcome.error as { cause?: unknown }).cause).toBeInstanceOf(TimeoutError);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('a refresh that never answers keeps the session; the waiting call goes on without a token', async () => {
+    double.on('POST', '/api/v1/auth/token/refresh', neverAnswers).on('GET', '/api/v1/me', (r) => ({
+      status: 200,
+      body: { auth: r.headers.authorization ?? null },
+    }));
+    const storage = new MemoryTokenStorage();
+    const api = createApi({ baseUrl: BASE, storage, fetch: double.fetch });
+    await api.tokens.accept(pair('stale', 'r0', null));
+    const events: TokenEvent[] = [];
+    api.tokens.subscribe((e) => events.push(e));
+
+    const outcome = track(call(api.client.get('/api/v1/me'), anyRecord));
+    await until(() => sent('/api/v1/auth/token/refresh').length === 1);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(await settles(outcome)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => outcome.settled);
+
+    expect(outcome.value).toEqual({ auth: null });
+    expect(events).toEqual([]);
+    expect(storage.token).toBe('r0');
+  });
+
+  it('a replay that never answers fails as the network error 20 s after it went', async () => {
+    double
+      .on('POST', '/api/v1/auth/token/refresh', () => ({
+        status: 200,
+        body: pair('fresh', 'r1'),
+      }))
+      .on('GET', '/api/v1/me', (r) =>
+        r.headers.authorization === 'Bearer held' ? { status: 401, body: {} } : neverAnswers(r),
+      );
+    const api = createApi({
+      baseUrl: BASE,
+      storage: new MemoryTokenStorage(),
+      fetch: double.fetch,
+    });
+    await api.tokens.accept(pair('held', 'r0'));
+
+    const outcome = track(call(api.client.get('/api/v1/me')));
+    await until(() => sent('/api/v1/me').length === 2);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(await settles(outcome)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => outcome.settled);
+    expect(outcome.error).toMatchObject(NETWORK);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('an aborted call fails as the network error at once, and after it the client goes on', async () => {
+    double.on('GET', '/api/v1/me', neverAnswers).on('GET', '/api/v1/ok', () => ({
+      status: 200,
+      body: { ok: true },
+    }));
+    const api = createApi({
+      baseUrl: BASE,
+      storage: new MemoryTokenStorage(),
+      fetch: double.fetch,
+    });
+    const controller = new AbortController();
+    const aborted = call(api.client.get('/api/v1/me', { signal: controller.signal }));
+    await until(() => sent('/api/v1/me').length === 1);
+    controller.abort();
+    await expect(aborted).rejects.toMatchObject(NETWORK);
+    expect(jest.getTimerCount()).toBe(0);
+    await expect(call(api.client.get('/api/v1/ok'), anyRecord)).resolves.toEqual({ ok: true });
+  });
+});
+
+describe('response listeners', () => {
+  it('hear every answer that came, after the hooks, and nothing once unsubscribed', async () => {
+    const double = new ApiDouble()
+      .on('POST', '/api/v1/auth/token/refresh', () => ({ status: 200, body: pair('fresh', 'r1') }))
+      .on('GET', '/api/v1/guarded', (r) =>
+        r.headers.authorization === 'Bearer fresh'
+          ? { status: 200, body: {} }
+          : { status: 401, body: {} },
+      )
+      .on('GET', '/api/v1/gone', () => problem(404, 'common.not_found'));
+    const down: FetchLike = async () => {
+      throw new TypeError('Network request failed');
+    };
+    let fetch: FetchLike = double.fetch;
+    const api = createApi({
+      baseUrl: 'http://api.kestova.invalid',
+      storage: new MemoryTokenStorage(),
+      fetch: (input, init) => fetch(input, init),
+    });
+    await api.tokens.accept(pair('held', 'r0'));
+    const heard: [string, number][] = [];
+    const stop = api.client.onResponse((a) =>
+      heard.push([a.url.replace(api.baseUrl, ''), a.status]),
+    );
+    api.client.onResponse(() => {
+      throw new Error('a faulty listener');
+    });
+
+    await call(api.client.get('/api/v1/guarded'));
+    await call(api.client.get('/api/v1/gone')).catch(() => undefined);
+    fetch = down;
+    await call(api.client.get('/api/v1/guarded')).catch(() => undefined);
+    fetch = double.fetch;
+    stop();
+    await call(api.client.get('/api/v1/guarded'));
+
+    // The refused first try and its replay count as one answer: the replay's.
+    expect(heard).toEqual([
+      ['/api/v1/guarded', 200],
+      ['/api/v1/gone', 404],
+    ]);
   });
 });

@@ -1,14 +1,15 @@
-import {
-  create as createAxios,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { ApiError, isProblem } from '@/data/api/errors';
+import {
+  exchange,
+  findHeader,
+  HttpClient,
+  withHeader,
+  type ApiResponse,
+  type FetchLike,
+  type Method,
+  type ResponseListener,
+  type SendInit,
+} from '@/data/api/http-client';
 import {
   fillPath,
   InvalidPathValueError,
@@ -24,23 +25,13 @@ import {
   type TokenStorage,
 } from '@/data/tokens/session-tokens';
 
-/** What an answer's body turned out to be: nothing, JSON, or some other text. */
-export type BodyKind = 'empty' | 'json' | 'text';
+export type { ApiResponse, BodyKind, FetchLike } from '@/data/api/http-client';
+export { parseBody } from '@/data/api/http-client';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Pairs a request with its answer in the hooks; unique for the client's life. */
-    requestId?: number;
-  }
-  interface AxiosResponse {
-    bodyKind?: BodyKind;
-  }
-}
-
-/** Sends one request and gives its answer: the platform's fetch or the demo backend's. */
-export type FetchLike = (input: string | Request, init?: RequestInit) => Promise<Response>;
-
-export type ApiResponse = AxiosResponse<unknown>;
+/** Every request ends: silence turns into the network error after this long. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+/** A picture's bytes may take longer on a slow mobile line. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -52,6 +43,8 @@ export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Sent as JSON text; leave out for no body. */
   readonly body?: unknown;
+  /** Aborting fails the request as the network error. */
+  readonly signal?: AbortSignal;
 }
 
 export interface Api {
@@ -70,93 +63,16 @@ export interface CreateApiOptions {
 const AUTH_PREFIX = '/api/v1/auth/';
 const REFRESH_PATH = '/api/v1/auth/token/refresh';
 
+// What the server answers a request that carries no token; a request whose session ended while it
+// waited for a refresh fails with it without being sent.
+const SESSION_OVER_PROBLEM = Object.freeze({
+  status: 401,
+  code: 'auth.unauthenticated',
+  detail: 'Oturumun sona erdi. Lütfen tekrar giriş yap.',
+});
+
 // Looked up at each call, so a fetch installed after start-up (a polyfill, a test) is used.
 const platformFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
-
-interface Answer {
-  readonly status: number;
-  readonly statusText: string;
-  readonly headers: Record<string, string>;
-  readonly data: unknown;
-  readonly bodyKind: BodyKind;
-}
-
-/**
- * Decodes a body text. A leading byte-order mark is not part of the JSON (some servers and
- * proxies add one, and not every fetch strips it).
- */
-export function parseBody(text: string): { kind: BodyKind; data: unknown } {
-  const bare = text.startsWith('\uFEFF') ? text.slice(1) : text;
-  if (bare.trim() === '') return { kind: 'empty', data: undefined };
-  try {
-    return { kind: 'json', data: JSON.parse(bare) };
-  } catch {
-    return { kind: 'text', data: text };
-  }
-}
-
-/** Reads an answer's body; any JSON text is decoded, so a problem document arrives as a record. */
-async function readAnswer(response: Response): Promise<Answer> {
-  const { kind, data } = parseBody(await response.text());
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name] = value;
-  });
-  return {
-    status: response.status,
-    statusText: response.statusText,
-    headers,
-    data,
-    bodyKind: kind,
-  };
-}
-
-function toResponse(answer: Answer, config: InternalAxiosRequestConfig): ApiResponse {
-  return { ...answer, headers: new AxiosHeaders(answer.headers), config, request: null };
-}
-
-function plainHeaders(headers: AxiosHeaders | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!headers) return out;
-  for (const [name, value] of Object.entries(headers.toJSON())) {
-    if (value === null || value === undefined) continue;
-    out[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
-}
-
-function withHeader(
-  headers: Record<string, string>,
-  name: string,
-  value: string,
-): Record<string, string> {
-  const lower = name.toLowerCase();
-  const out: Record<string, string> = {};
-  for (const [key, v] of Object.entries(headers)) if (key.toLowerCase() !== lower) out[key] = v;
-  out[name] = value;
-  return out;
-}
-
-/** The adapter that lets axios send through any fetch function. */
-function fetchAdapter(send: FetchLike): AxiosAdapter {
-  return async (config) => {
-    const init: RequestInit = {
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: plainHeaders(config.headers),
-    };
-    if (config.data !== undefined && config.data !== null) init.body = config.data as BodyInit;
-    if (config.signal) init.signal = config.signal as AbortSignal;
-    let answer: Answer;
-    try {
-      answer = await readAnswer(await send(config.url ?? '', init));
-    } catch (cause) {
-      const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-      Object.defineProperty(error, 'cause', { value: cause, enumerable: false });
-      throw error;
-    }
-    return toResponse(answer, config);
-  };
-}
 
 function problemCode(body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
@@ -174,12 +90,10 @@ function queryText(query: Readonly<Record<string, QueryValue>> | undefined): str
   return parts.length === 0 ? '' : `?${parts.join('&')}`;
 }
 
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
 /** The request operations: a path template under the base address, values, headers, a JSON body. */
 export class ApiClient {
   constructor(
-    readonly axios: AxiosInstance,
+    readonly http: HttpClient,
     readonly baseUrl: string,
   ) {}
 
@@ -203,39 +117,46 @@ export class ApiClient {
     return this.send('DELETE', template, options);
   }
 
+  /** Sends to a full address through the hooks. */
+  request(init: SendInit): Promise<ApiResponse> {
+    return this.http.request(init);
+  }
+
+  /** Tells the listener of every answer that came through the hooks, whatever its status. */
+  onResponse(listener: ResponseListener): () => void {
+    return this.http.onResponse(listener);
+  }
+
   private send(
     method: Method,
     template: string,
     options: RequestOptions = {},
   ): Promise<ApiResponse> {
     let url: string;
-    let data: string | undefined;
+    let body: string | undefined;
     let headers: Record<string, string> = { ...options.headers };
     try {
       // A template must be a path, or the base address could be turned into another host.
       if (!template.startsWith('/')) throw new InvalidPathValueError(template);
       url = `${this.baseUrl}${fillPath(template, options.path)}${queryText(options.query)}`;
       if (options.body !== undefined) {
-        data = JSON.stringify(options.body);
-        const type = Object.entries(headers).find(
-          ([name]) => name.toLowerCase() === 'content-type',
-        );
-        if (!type?.[1].toLowerCase().includes('json')) {
+        body = JSON.stringify(options.body);
+        if (!findHeader(headers, 'content-type')?.toLowerCase().includes('json')) {
           headers = withHeader(headers, 'Content-Type', 'application/json');
         }
       }
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.axios.request({ method, url, headers, data });
+    return this.http.request({ method, url, headers, body, signal: options.signal });
   }
 }
 
 interface KeptRequest {
   readonly url: string;
-  readonly method: string;
+  readonly method: Method;
   readonly headers: Record<string, string>;
-  readonly body: unknown;
+  readonly body: string | undefined;
   /** The access token the request went with, or null when it went without one. */
   readonly sentWith: string | null;
 }
@@ -246,23 +167,29 @@ function isAuthPath(address: string): boolean {
 
 function makeRefreshCall(baseUrl: string, send: FetchLike): RefreshCall {
   return async (refreshToken) => {
-    const response = await send(`${baseUrl}${REFRESH_PATH}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ refreshToken }),
-    });
-    const { status } = response;
+    const answer = await exchange(
+      send,
+      `${baseUrl}${REFRESH_PATH}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ refreshToken }),
+      },
+      REQUEST_TIMEOUT_MS,
+    );
+    const { status } = answer;
     if (status === 401) {
-      const ended = sessionEndReason(problemCode(parseBody(await response.text()).data));
+      const ended = sessionEndReason(problemCode(answer.data));
       return ended ? { ended } : null;
     }
     if (status === 400 || status === 403) return null;
     if (status >= 200 && status < 300) {
       // A body that is not JSON (a Wi-Fi login page, nothing at all) is no usable answer: the
       // session is kept. Only a JSON null or a record without tokens is a refusal.
-      const body = parseBody(await response.text());
-      if (body.kind !== 'json') throw ApiError.network(new Error(`refresh ${status} without JSON`));
-      return readTokenPair(body.data);
+      if (answer.bodyKind !== 'json') {
+        throw ApiError.network(new Error(`refresh ${status} without JSON`));
+      }
+      return readTokenPair(answer.data);
     }
     throw ApiError.network(new Error(`refresh ${status}`));
   };
@@ -273,95 +200,83 @@ export function createApi(options: CreateApiOptions): Api {
   const rawFetch = options.fetch ?? platformFetch;
   const tokens = new SessionTokens(options.storage, makeRefreshCall(baseUrl, rawFetch));
   const kept = new Map<number, KeptRequest>();
-  let lastId = 0;
 
-  const instance = createAxios({
-    adapter: fetchAdapter(rawFetch),
-    // Every answer reaches the hooks and `call`; only a missing answer rejects.
-    validateStatus: () => true,
-    transformRequest: [],
-    transformResponse: [],
-  });
-  delete instance.defaults.headers.common.Accept;
+  const http = new HttpClient(
+    rawFetch,
+    {
+      async beforeRequest(request) {
+        const { url } = request;
+        // The bearer token goes to our own server only, and not to sign-in or refresh.
+        const wantsBearer =
+          sameOrigin(url, baseUrl) && (!isAuthPath(url) || url.endsWith('/auth/logout'));
+        let sentWith: string | null = null;
+        if (wantsBearer) {
+          const endings = tokens.endings;
+          sentWith = await tokens.validAccessToken();
+          if (sentWith) {
+            request.headers = withHeader(request.headers, 'Authorization', `Bearer ${sentWith}`);
+          } else if (tokens.endings !== endings) {
+            // The refresh it waited for ended the session: sending now could only be refused.
+            throw new ApiError(401, SESSION_OVER_PROBLEM);
+          }
+        }
+        if (findHeader(request.headers, 'accept') === undefined) {
+          request.headers = withHeader(request.headers, 'Accept', 'application/json');
+        }
+        kept.set(request.id, {
+          url,
+          method: request.method,
+          headers: { ...request.headers },
+          body: request.body,
+          sentWith,
+        });
+      },
 
-  instance.interceptors.request.use(async (config) => {
-    lastId += 1;
-    config.requestId ??= lastId;
-    const url = config.url ?? '';
-    // The bearer token goes to our own server only, and not to sign-in or refresh.
-    const wantsBearer =
-      sameOrigin(url, baseUrl) && (!isAuthPath(url) || url.endsWith('/auth/logout'));
-    let sentWith: string | null = null;
-    if (wantsBearer) {
-      sentWith = await tokens.validAccessToken();
-      if (sentWith) config.headers.set('Authorization', `Bearer ${sentWith}`);
-    }
-    if (!config.headers.has('Accept')) config.headers.set('Accept', 'application/json');
-    kept.set(config.requestId, {
-      url,
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: plainHeaders(config.headers),
-      body: config.data,
-      sentWith,
-    });
-    return config;
-  });
+      async afterResponse(request, response) {
+        const copy = kept.get(request.id);
+        kept.delete(request.id);
+        if (response.status !== 401) return response;
 
-  instance.interceptors.response.use(
-    async (response) => {
-      const id = response.config.requestId;
-      const copy = id === undefined ? undefined : kept.get(id);
-      if (id !== undefined) kept.delete(id);
-      if (response.status !== 401) return response;
+        const reason = sessionEndReason(problemCode(response.data));
+        if (reason) {
+          // The call still fails with this 401 even when the store cannot delete the token.
+          await tokens.clear(reason).catch(() => undefined);
+          return response;
+        }
+        if (!copy || isAuthPath(copy.url) || !sameOrigin(copy.url, baseUrl)) return response;
 
-      const reason = sessionEndReason(problemCode(response.data));
-      if (reason) {
-        // The call still fails with this 401 even when the store cannot delete the token.
-        await tokens.clear(reason).catch(() => undefined);
-        return response;
-      }
-      if (!copy || isAuthPath(copy.url) || !sameOrigin(copy.url, baseUrl)) return response;
+        // One refresh per rotation. A 401 that comes back after its token was already replaced is
+        // answered by the new token, not by a second refresh: a rotating server takes a second use
+        // of a refresh token as a replay and may end the session. While a refresh runs, `refresh`
+        // joins it.
+        const current = tokens.accessToken;
+        const token =
+          current !== null && current !== copy.sentWith
+            ? await tokens.validAccessToken()
+            : await tokens.refresh();
+        if (!token) return response;
+        // One replay through the raw fetch: its answer is final, whatever it is.
+        return exchange(
+          rawFetch,
+          copy.url,
+          {
+            method: copy.method,
+            headers: withHeader(copy.headers, 'Authorization', `Bearer ${token}`),
+            ...(copy.body === undefined ? {} : { body: copy.body }),
+          },
+          request.timeoutMs,
+          request.signal,
+        );
+      },
 
-      // One refresh per rotation. A 401 that comes back after its token was already replaced is
-      // answered by the new token, not by a second refresh: a rotating server takes a second use
-      // of a refresh token as a replay and may end the session. While a refresh runs, `refresh`
-      // joins it.
-      const current = tokens.accessToken;
-      const token =
-        current !== null && current !== copy.sentWith
-          ? await tokens.validAccessToken()
-          : await tokens.refresh();
-      if (!token) return response;
-      // One replay through the raw fetch: its answer is final, whatever it is.
-      const replay = await rawFetch(copy.url, {
-        method: copy.method,
-        headers: withHeader(copy.headers, 'Authorization', `Bearer ${token}`),
-        ...(copy.body === undefined || copy.body === null ? {} : { body: copy.body as BodyInit }),
-      });
-      return toResponse(await readAnswer(replay), response.config);
+      onError(request) {
+        kept.delete(request.id);
+      },
     },
-    (error: unknown) => {
-      if (error instanceof AxiosError && error.config?.requestId !== undefined) {
-        kept.delete(error.config.requestId);
-      }
-      return Promise.reject(error);
-    },
+    REQUEST_TIMEOUT_MS,
   );
 
-  return { client: new ApiClient(instance, baseUrl), tokens, baseUrl, fetch: rawFetch };
-}
-
-/**
- * The failure behind a request that got no answer. An axios error carries the request's
- * configuration, its "Authorization" header included, so only what it wraps is kept: a crash
- * reporter that records causes must never see a token.
- */
-function networkCause(error: unknown): unknown {
-  if (!(error instanceof AxiosError)) return error;
-  const inner: unknown = (error as { cause?: unknown }).cause;
-  return inner instanceof Error && !(inner instanceof AxiosError)
-    ? inner
-    : new Error(error.message);
+  return { client: new ApiClient(http, baseUrl), tokens, baseUrl, fetch: rawFetch };
 }
 
 /**
@@ -383,12 +298,12 @@ export async function call<T>(
     response = await request;
   } catch (error) {
     if (error instanceof ApiError || error instanceof InvalidPathValueError) throw error;
-    throw ApiError.network(networkCause(error));
+    throw ApiError.network(error);
   }
   if (response.status < 200 || response.status >= 300) {
     throw new ApiError(response.status, isProblem(response.data) ? response.data : null);
   }
-  const kind = response.bodyKind ?? (response.data === undefined ? 'empty' : 'json');
+  const kind = response.bodyKind;
   if (kind === 'text' || (read && kind === 'empty')) {
     throw ApiError.network(new Error(`${response.status} answer without a JSON body`));
   }

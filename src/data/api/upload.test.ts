@@ -20,7 +20,7 @@ interface Sent {
   body: string;
 }
 
-async function setup(slot: Record<string, unknown>, bytesReply: Reply = { status: 204 }) {
+async function setup(slot: Record<string, unknown>, bytesReply: Reply | 'never' = { status: 204 }) {
   const double = new ApiDouble()
     .on('POST', '/api/v1/media/uploads', () => ({
       status: 201,
@@ -43,6 +43,7 @@ async function setup(slot: Record<string, unknown>, bytesReply: Reply = { status
         contentType: headers.get('content-type'),
         body: String(init?.body),
       });
+      if (bytesReply === 'never') return new Promise<Response>(() => undefined);
       return new Response(bytesReply.body === undefined ? null : JSON.stringify(bytesReply.body), {
         status: bytesReply.status,
       });
@@ -144,4 +145,34 @@ it('refuses a slot without an upload address as an unreadable answer', async () 
     code: 'client.unknown',
   });
   expect(bytes).toEqual([]);
+});
+
+it('fails as the network error when the bytes get no answer within 60 s', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const { api, double, bytes } = await setup(
+      { uploadUrl: '/api/v1/media/uploads/m-1/content' },
+      'never',
+    );
+    let outcome: unknown = 'pending';
+    uploadMedia(api, FILE, 'AVATAR', readBody).catch((e: unknown) => {
+      outcome = e;
+    });
+    for (let i = 0; i < 50 && bytes.length === 0; i += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(bytes).toHaveLength(1);
+    // Longer than a plain call's limit: a picture on a slow line may need it.
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({
+      status: 0,
+      code: 'client.network',
+      detail: 'Bağlantı kurulamadı. İnternet bağlantını kontrol et.',
+    });
+    expect(double.seen.map((r) => r.path)).toEqual(['/api/v1/media/uploads']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

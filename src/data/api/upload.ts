@@ -1,5 +1,6 @@
-import { call, type Api } from '@/data/api/client';
+import { call, UPLOAD_TIMEOUT_MS, type Api } from '@/data/api/client';
 import { ApiError } from '@/data/api/errors';
+import { exchange, type ApiResponse } from '@/data/api/http-client';
 import { sameOrigin } from '@/data/api/path';
 
 export const UPLOAD_FAILED_MESSAGE = 'Dosya yüklenemedi. Lütfen tekrar dene.';
@@ -125,9 +126,14 @@ export async function uploadMedia(
   }
 
   const body = await readBody(file.uri);
-  let response: Response;
+  let response: ApiResponse;
   try {
-    response = await api.fetch(target, { method: slot.method ?? 'PUT', headers, body });
+    response = await exchange(
+      api.fetch,
+      target,
+      { method: slot.method ?? 'PUT', headers, body },
+      UPLOAD_TIMEOUT_MS,
+    );
   } catch (cause) {
     throw ApiError.network(cause);
   }

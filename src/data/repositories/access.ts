@@ -10,6 +10,13 @@ import {
 import { nullable } from '@/core/records/read';
 import { call, type Api } from '@/data/api/client';
 
+/** An answer without a code to draw is no token: the screen shows an error, not an empty code. */
+function readIssuedToken(json: unknown): EntryToken {
+  const token = readEntryToken(json);
+  if (token.qrPayload.trim() === '') throw new Error('entry token without qrPayload');
+  return token;
+}
+
 /** Entry tokens and gate passages. */
 export class HttpAccess {
   constructor(readonly api: Api) {}
@@ -17,7 +24,7 @@ export class HttpAccess {
   issueToken(direction: EntryDirection): Promise<EntryToken> {
     return call(
       this.api.client.post('/api/v1/member/access-tokens', { body: { direction } }),
-      readEntryToken,
+      readIssuedToken,
     );
   }
 

@@ -164,6 +164,18 @@ describe('answers', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['no qrPayload', { direction: 'IN', refreshInSeconds: 30 }],
+    ['an empty qrPayload', { qrPayload: '', direction: 'IN' }],
+    ['a blank qrPayload', { qrPayload: '  ', direction: 'IN' }],
+    ['a qrPayload that is not a text', { qrPayload: 42, direction: 'IN' }],
+  ])('an entry token answer with %s is an error, not an empty code', async (_, body) => {
+    const { repos } = setup(() => ({ status: 201, body }));
+    const error = await repos.access.issueToken('IN').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 'client.unknown' });
+  });
+
   it.each<[string, Reply]>([
     ['a Wi-Fi login page', { status: 200, raw: '<html>Giriş</html>', contentType: 'text/html' }],
     ['an empty body', { status: 201 }],

@@ -105,6 +105,7 @@ export class SessionTokens {
   private readonly listeners = new Set<TokenListener>();
   // Bumped by every clear, so a refresh that was already running cannot revive the ended session.
   private generation = 0;
+  private ended = 0;
 
   constructor(
     private readonly storage: TokenStorage,
@@ -122,6 +123,11 @@ export class SessionTokens {
 
   get context(): SessionContext | null {
     return this.ctx;
+  }
+
+  /** Counts the sessions that ended: a caller that saw it change while it waited knows. */
+  get endings(): number {
+    return this.ended;
   }
 
   get accessFresh(): boolean {
@@ -186,7 +192,10 @@ export class SessionTokens {
       failure = { error };
     }
     // The session is over in memory even when the store would not delete: listeners must hear it.
-    if (existed) this.emit({ type: 'signedOut', reason, message: signOutMessage(reason) });
+    if (existed) {
+      this.ended += 1;
+      this.emit({ type: 'signedOut', reason, message: signOutMessage(reason) });
+    }
     if (failure) throw failure.error;
   }
 

@@ -34,10 +34,12 @@ describe('pushRoute', () => {
     expect(pushRoute(data)).toBeNull();
   });
 
-  test('an id with path characters stays one parameter', () => {
-    const route = pushRoute({ target: { type: 'CONVERSATION', id: '../packages?x=1' } });
-    expect(route?.href).toEqual({ pathname: '/chat/[id]', params: { id: '../packages?x=1' } });
-  });
+  test.each(['../packages?x=1', '%2e%2e%2fpackages', 'c 7', 'c/7', 'c.7', 'c#7', 'ç-7'])(
+    'a conversation id %p that is not plain leads nowhere',
+    (id) => {
+      expect(pushRoute({ target: { type: 'CONVERSATION', id } })).toBeNull();
+    },
+  );
 });
 
 test('openPushTarget pushes screens, navigates to the tab, and ignores bad targets', () => {

@@ -171,14 +171,16 @@ describe('push taps', () => {
     act(() => listener?.(response));
   };
 
-  test('open the screen of a known target, the conversation id as a parameter; others do nothing', async () => {
+  test('open the screen of a known target, a plain conversation id as a parameter; others do nothing', async () => {
     open(await signedInApp(), '/');
     tap({ target: { type: 'CONVERSATION' } });
     tap({ target: { type: 'SETTINGS' } });
+    tap({ target: { type: 'CONVERSATION', id: 'c/../packages' } });
+    tap({ target: { type: 'CONVERSATION', id: '%2e%2e%2fpackages' } });
     expect(screen).toHavePathname('/');
 
-    tap({ target: { type: 'CONVERSATION', id: 'c/../packages' } });
-    await waitFor(() => expect(screen.getByText('Sohbet c/../packages')).toBeTruthy());
+    tap({ target: { type: 'CONVERSATION', id: 'c-7' } });
+    await waitFor(() => expect(screen.getByText('Sohbet c-7')).toBeTruthy());
 
     tap({ target: { type: 'PLAN' } });
     await waitFor(() => expect(screen).toHavePathname('/training'));

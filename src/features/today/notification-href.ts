@@ -2,7 +2,7 @@ import type { Notification } from '@/core/records/messaging';
 
 // Only ids of these characters become part of a path: anything else ("/", "?", "#", "%", ".",
 // blanks) could make the path name another route.
-const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+export const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
 /** The route path a notification leads to, or null when it leads nowhere. */
 export function notificationHref(notification: Pick<Notification, 'target'>): string | null {

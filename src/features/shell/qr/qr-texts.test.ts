@@ -43,6 +43,12 @@ test.each([
   ['its own interval', token({ refreshInSeconds: 45 }), 45],
   ['0 as missing', token({ refreshInSeconds: 0 }), 30],
   ['a negative interval as missing', token({ refreshInSeconds: -3 }), 30],
+  ['the shortest interval, 5', token({ refreshInSeconds: 5 }), 5],
+  ['the longest interval, 3600', token({ refreshInSeconds: 3600 }), 3600],
+  ['4 as missing', token({ refreshInSeconds: 4 }), 30],
+  ['3601 as missing', token({ refreshInSeconds: 3601 }), 30],
+  ['1e300 as missing', token({ refreshInSeconds: 1e300 }), 30],
+  ['a fraction as missing', token({ refreshInSeconds: 12.5 }), 30],
   ['no token', null, 30],
 ])('the period takes %s', (_, given, seconds) => {
   expect(tokenPeriod(given)).toBe(seconds);

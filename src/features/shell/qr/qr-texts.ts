@@ -11,14 +11,22 @@ import type {
 
 const SEPARATOR = ' · ';
 
+// Bounds of a server's interval: below 5 s the gate could not scan before the code changes, and
+// an absurd figure ("1e+300 sn") would stop the renewal for good.
+const PERIOD_MIN_SECONDS = 5;
+const PERIOD_MAX_SECONDS = 3600;
+
 /**
- * Seconds between two tokens: the token's own interval when it gives one above 0, else the
- * fallback. The countdown restarts from the same number, so a token answered with 0 never leaves
- * the bar empty or asks again on every tick.
+ * Seconds between two tokens: the token's own interval when it is a whole number within the
+ * bounds, else the fallback. The countdown restarts from the same number, so a token answered
+ * with 0 never leaves the bar empty or asks again on every tick.
  */
 export function tokenPeriod(token: Pick<EntryToken, 'refreshInSeconds'> | null): number {
   const given = token?.refreshInSeconds;
-  return given !== undefined && Number.isFinite(given) && given > 0
+  return given !== undefined &&
+    Number.isInteger(given) &&
+    given >= PERIOD_MIN_SECONDS &&
+    given <= PERIOD_MAX_SECONDS
     ? given
     : timing.qrRefreshFallbackSeconds;
 }

@@ -75,6 +75,7 @@ test.each([
   ['0', 0],
   ['missing (read as 0)', Number.NaN],
   ['negative', -5],
+  ['far too long (1e300)', 1e300],
 ])(
   'an interval that is %s counts as 30 seconds, for the countdown and the bar',
   async (_, given) => {
