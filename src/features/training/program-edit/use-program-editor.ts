@@ -155,11 +155,20 @@ export function useProgramEditor(params: EditorParams) {
     return true;
   }, [toast]);
 
-  // The Android back button, the iOS swipe and the browser's Back leave like the bar's button.
+  // The Android back button and the iOS swipe leave like the bar's button; the browser's Back
+  // resets the navigation without that event, so going away counts as leaving too.
+  const leavingRef = useRef(leaving);
+  useEffect(() => {
+    leavingRef.current = leaving;
+  }, [leaving]);
   useEffect(
-    () => navigation.addListener('beforeRemove', () => void leaving()),
-    [navigation, leaving],
+    () => navigation.addListener('beforeRemove', () => void leavingRef.current()),
+    [navigation],
   );
+  useEffect(() => {
+    leftRef.current = false;
+    return () => void leavingRef.current();
+  }, []);
 
   const leave = useCallback(() => {
     if (leaving()) goBack();
