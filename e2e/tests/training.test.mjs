@@ -168,3 +168,24 @@ test('an own program: permission asked and given, two days built with the live s
   assert.deepEqual(errors, []);
   await close();
 });
+
+test("the program editor left by the browser's Back with a change warns like its own back button", async () => {
+  const { page, errors, close } = await openApp(browser, { clock: true });
+  await onTrainingTab(page);
+  await page.evaluate(() => globalThis.__kestovaDemo.setStaff('TRAINER', 'perm'));
+  await button(page, 'Kendi programını oluştur').click();
+  await button(page, 'Boş programla başla').click();
+  await page.getByRole('dialog', { name: 'Program oluştur' }).waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Program oluştur' }).waitFor();
+  await expectAccessible(page, 'the empty program editor');
+  await button(page, 'Gün ekle').click();
+  await page.getByLabel('Gün 2 adı').waitFor();
+
+  await page.goBack();
+  await page.getByText('Değişiklikler kaydedilmedi').waitFor();
+  await page.getByLabel('Gün 2, bugün: Alt vücut, 5 hareket').waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Program oluştur' }).count(), 0);
+  await expectAccessible(page, 'the training tab after the editor');
+  assert.deepEqual(errors, []);
+  await close();
+});

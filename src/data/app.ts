@@ -13,6 +13,11 @@ export interface App {
   qc: QueryClient;
   session: SessionController;
   workout: WorkoutController;
+  /**
+   * Keys of purchases whose outcome is unknown, by offer and card. Load-bearing for as long as
+   * the app runs, not the screen: a retry after leaving and coming back must not charge twice.
+   */
+  purchaseAttempts: Map<string, string>;
 }
 
 export interface AppOptions extends ContainerOptions {
@@ -46,5 +51,5 @@ export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
     workout.reset();
     qc.clear();
   });
-  return { c, qc, session, workout };
+  return { c, qc, session, workout, purchaseAttempts: new Map() };
 }

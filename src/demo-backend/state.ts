@@ -7,6 +7,7 @@ import type {
   PackageOffer,
   PaymentMethod,
   Preferences,
+  PurchaseResult,
   Subscription,
 } from '@/core/records/account';
 import type {
@@ -98,6 +99,8 @@ export interface MemberState {
   subscription: Subscription;
   /** The state's own copies of the package offers; purchases lower their `remaining`. */
   offers: PackageOffer[];
+  /** Idempotency key -> the purchase it made; a request with a known key is that purchase. */
+  purchases: Map<string, PurchaseResult>;
   cards: PaymentMethod[];
   coachProgram: Program;
   ownProgram: Program | null;
@@ -350,6 +353,7 @@ export function createMemberState(now: Date = new Date()): MemberState {
       price: { ...offer.price },
       monthlyEquivalent: { ...offer.monthlyEquivalent },
     })),
+    purchases: new Map(),
     cards: [card],
     coachProgram,
     ownProgram: null,

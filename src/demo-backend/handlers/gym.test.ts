@@ -135,23 +135,20 @@ describe('packages and purchases', () => {
     });
   });
 
-  test('a success replaces the subscription and keeps its card; one key twice buys twice', async () => {
+  test('a success replaces the subscription and keeps its card', async () => {
     const fx = backendFixture();
     await fx.signIn(null);
     const old = fx.backend.state.subscription;
-    const first = (await buy(fx, MONTHLY, 'same')).body as PurchaseResult;
-    const second = (await buy(fx, MONTHLY, 'same')).body as PurchaseResult;
+    const bought = (await buy(fx, MONTHLY, 'k1')).body as PurchaseResult;
 
-    expect(first).toMatchObject({
+    expect(bought).toMatchObject({
       status: 'SUCCEEDED',
       amount: { amount: '1250.00', currency: 'TRY' },
       threeDsUrl: null,
       failureReason: null,
     });
-    expect(second.id).not.toBe(first.id);
-    expect(second.subscription?.id).not.toBe(first.subscription?.id);
-    expect(fx.backend.state.subscription).toEqual(second.subscription);
-    expect(second.subscription).toMatchObject({
+    expect(fx.backend.state.subscription).toEqual(bought.subscription);
+    expect(bought.subscription).toMatchObject({
       packageId: MONTHLY,
       packageName: 'Aylık Sınırsız',
       status: 'ACTIVE',
@@ -159,7 +156,24 @@ describe('packages and purchases', () => {
       daysLeft: 30,
       paymentMethod: old.paymentMethod,
     });
-    expect(second.subscription?.id).not.toBe(old.id);
+    expect(bought.subscription?.id).not.toBe(old.id);
+  });
+
+  test('one key twice is one purchase with one answer; another key buys again', async () => {
+    const fx = backendFixture();
+    await fx.signIn(null);
+    const places = () => fx.backend.state.offers.find((o) => o.id === MENTOR)?.remaining;
+    const before = places() ?? 0;
+    const first = (await buy(fx, MENTOR, 'same')).body as PurchaseResult;
+    const again = await buy(fx, MENTOR, 'same');
+    expect(again.status).toBe(201);
+    expect(again.body).toEqual(first);
+    expect(places()).toBe(before - 1);
+    expect(fx.backend.state.subscription).toEqual(first.subscription);
+
+    const other = (await buy(fx, MENTOR, 'other')).body as PurchaseResult;
+    expect(other.id).not.toBe(first.id);
+    expect(places()).toBe(before - 2);
   });
 });
 

@@ -123,9 +123,11 @@ function subscriptionView(state: MemberState, gymId: string): Subscription {
 }
 
 function purchase(state: MemberState, request: RouteRequest) {
-  // Every accepted request is a new purchase: the key is required but not remembered.
   const key = request.headers.get('Idempotency-Key');
   if (key === null || key === '') return problemOf('payment.idempotency_key.required');
+  // A retry of a charge whose answer was lost gets that charge's answer, and no second one.
+  const done = state.purchases.get(key);
+  if (done) return ok(done, 201);
   const body = bodyRecord(request);
   const offer = state.offers.find((o) => o.id === body.packageId);
   if (!offer) return problemOf('membership.package.not_found');
@@ -155,6 +157,7 @@ function purchase(state: MemberState, request: RouteRequest) {
     failureReason: null,
     subscription,
   };
+  state.purchases.set(key, result);
   return ok(result, 201);
 }
 

@@ -182,7 +182,7 @@ describe('saving', () => {
     expect(cached).toMatchObject({ activeSource: 'OWN', ownPlan: { id: own?.id } });
   });
 
-  test('a refused save keeps the draft and the step; pressing again repeats the whole save', async () => {
+  test('a refused save keeps the draft and the step; pressing again saves the plan it created', async () => {
     const { app } = await allowedApp();
     app.fake.setStaff('DIETITIAN', 'noperm');
     await openWizard(app);
@@ -208,8 +208,43 @@ describe('saving', () => {
       press('Planı kaydet');
     });
     expect(await screen.findByText('Beslenme sekmesi')).toBeOnTheScreen();
-    expect(requests(app, 'POST', '/member/nutrition/plans')).toHaveLength(3);
+    // The refused create and the one that made the plan; the last press updates that plan.
+    expect(requests(app, 'POST', '/member/nutrition/plans')).toHaveLength(2);
+    expect(
+      requests(app, 'PUT', `/member/nutrition/plans/${app.fake.state.ownDiet?.id}`),
+    ).toHaveLength(1);
     expect(setActive).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, boolean, ApiError]>([
+    ['no answer after the server made it', true, ApiError.network(new Error('offline'))],
+    ['a 503 after the server made it', true, new ApiError(503)],
+    ['a 504 before the server made it', false, new ApiError(504)],
+  ])('a create of unknown outcome (%s) leaves one plan on the server', async (_, made, error) => {
+    const { app } = await allowedApp();
+    const repo = app.c.repos.nutrition;
+    const send = repo.createOwn.bind(repo);
+    jest.spyOn(repo, 'createOwn').mockImplementationOnce(async (input) => {
+      if (made) await send(input);
+      throw error;
+    });
+    await openWizard(app);
+    await toFoods();
+    await act(async () => {
+      press('Planı kaydet');
+    });
+    expect(await screen.findByText(error.detail)).toBeOnTheScreen();
+    const first = app.fake.state.ownDiet?.id;
+
+    await addFoods('Kahvaltı', 'Muz');
+    await act(async () => {
+      press('Planı kaydet');
+    });
+    expect(await screen.findByText('Beslenme planın kaydedildi')).toBeOnTheScreen();
+    const creates = requests(app, 'POST', '/member/nutrition/plans').filter((e) => e.status < 300);
+    expect(creates).toHaveLength(1);
+    expect(app.fake.state.ownDiet?.meals[0]?.items).toHaveLength(1);
+    if (made) expect(app.fake.state.ownDiet?.id).toBe(first);
   });
 
   test('editing keeps the plan name and meal ids, updates it and makes it active', async () => {

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DietDraft, type MacroKey } from '@/core/diet-draft';
 import type { Food } from '@/core/records/nutrition';
 import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
+import { OwnPlanSaves } from '@/data/own-plan-saves';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useFoodIndex, useFoodSearch, useNutritionPlans } from '@/data/queries/nutrition';
@@ -80,28 +81,55 @@ export function useDietWizard(mode: string | string[] | undefined) {
     else router.replace('/diet');
   }, [router]);
 
+  // The plan this wizard created, so that a save after a failed step updates it.
+  const [saves] = useState(() => new OwnPlanSaves());
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || !plans.data) return;
+    opened.current = true;
+    saves.opened(plans.data.ownPlan?.id ?? null);
+  }, [plans.data, saves]);
+
+  const readOwnId = useCallback(async () => {
+    const fresh = await repos.nutrition.plans();
+    qc.setQueryData(keys.nutritionPlans(g), fresh);
+    return fresh.ownPlan?.id ?? null;
+  }, [repos, qc, g]);
+
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const save = useCallback(async () => {
     if (!draft || savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
+    let creatingNow = false;
     try {
-      if (editing) await repos.nutrition.updateOwn(ownPlan.id, draft.toInput(ownPlan.name));
-      else await repos.nutrition.createOwn(draft.toInput('Kendi planım'));
+      if (editing) {
+        await repos.nutrition.updateOwn(ownPlan.id, draft.toInput(ownPlan.name));
+      } else {
+        const input = draft.toInput('Kendi planım');
+        const created = await saves.created(readOwnId);
+        creatingNow = created === null;
+        const plan = created
+          ? await repos.nutrition.updateOwn(created, input)
+          : await repos.nutrition.createOwn(input);
+        creatingNow = false;
+        saves.saved(plan.id);
+      }
       const overview = await repos.nutrition.setActive('OWN');
       qc.setQueryData(keys.nutritionPlans(g), overview);
       void qc.invalidateQueries({ queryKey: keys.nutritionDay(g) });
       toast(editing ? 'Plan güncellendi' : 'Beslenme planın kaydedildi');
       leave();
     } catch (error) {
-      // The draft and the step stay, so pressing save again repeats the whole save.
+      if (creatingNow) await saves.createFailed(error, readOwnId);
+      // The draft and the step stay, so pressing save again repeats the save.
       toast(errorMessage(error), 'alert');
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [draft, editing, ownPlan, repos, qc, g, toast, leave]);
+  }, [draft, editing, ownPlan, saves, readOwnId, repos, qc, g, toast, leave]);
 
   return {
     draft,

@@ -238,6 +238,61 @@ describe('a purchase', () => {
   });
 });
 
+describe('a purchase of unknown outcome', () => {
+  const lost: [string, ApiError][] = [
+    ['no answer', ApiError.network(new Error('offline'))],
+    ['a 502', new ApiError(502)],
+    ['a 504', new ApiError(504, { status: 504, code: 'x', detail: 'Zaman aşımı.' })],
+  ];
+  const charges = (app: App) => fakeOf(app).state.purchases.size;
+  const reads = (app: App, path: string) =>
+    fakeOf(app).server.log.filter((e) => e.method === 'GET' && e.path === path).length;
+
+  test.each(lost)('charged before %s is read again and shown as bought', async (_, error) => {
+    const app = await atPackages();
+    const repo = app.c.repos.membership;
+    const send = repo.purchase.bind(repo);
+    const purchase = jest.spyOn(repo, 'purchase').mockImplementationOnce(async (request, key) => {
+      await send(request, key);
+      throw error;
+    });
+    fireEvent.press(await openBuy());
+    expect(await screen.findByText('Ödeme alındı · Sabah Paketi aktif')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '₺850 öde' })).toBeNull());
+    expect(screen.getByText(/^₺850 · /)).toBeOnTheScreen();
+    expect(purchase).toHaveBeenCalledTimes(1);
+    expect(charges(app)).toBe(1);
+  });
+
+  test.each(lost)(
+    'not charged at %s: Pay waits for the re-read, and the retry keeps the key after the switch and a return to the screen',
+    async (_, error) => {
+      const app = await atPackages();
+      const purchase = jest.spyOn(app.c.repos.membership, 'purchase').mockRejectedValueOnce(error);
+      const subscriptionReads = reads(app, '/api/v1/member/subscription');
+      const offerReads = reads(app, '/api/v1/member/packages');
+      fireEvent.press(await openBuy());
+      expect(await screen.findByText(error.detail)).toBeOnTheScreen();
+      expect(reads(app, '/api/v1/member/subscription')).toBe(subscriptionReads + 1);
+      expect(reads(app, '/api/v1/member/packages')).toBe(offerReads + 1);
+      expect(screen.getByRole('button', { name: '₺850 öde' })).toBeEnabled();
+
+      // The member leaves the screen, comes back, and tries again with renewal off.
+      screen.unmount();
+      openAccount(app, '/packages');
+      await screen.findByText('Sabah Paketi');
+      const pay = await openBuy();
+      fireEvent.press(screen.getAllByRole('switch', { name: 'Otomatik yenileme' }).at(-1)!);
+      fireEvent.press(pay);
+      expect(await screen.findByText('Ödeme alındı · Sabah Paketi aktif')).toBeOnTheScreen();
+      const [first, retry] = purchase.mock.calls;
+      expect(retry?.[0].autoRenew).toBe(false);
+      expect(retry?.[1]).toBe(first?.[1]);
+      expect(charges(app)).toBe(1);
+    },
+  );
+});
+
 describe('automatic renewal', () => {
   test("turning it off shows the server's value and the end day", async () => {
     const app = await atPackages();

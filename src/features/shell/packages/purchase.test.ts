@@ -1,9 +1,9 @@
 import type { PurchaseRequest, PurchaseResult } from '@/core/records/account';
-import { ApiError } from '@/data/api/errors';
 import {
-  gotNoAnswer,
   purchaseKey,
   purchaseOutcome,
+  settleAttempt,
+  type OpenAttempts,
   type PurchaseOutcome,
 } from '@/features/shell/packages/purchase';
 
@@ -43,28 +43,65 @@ test.each<[string, Partial<PurchaseResult>, PurchaseOutcome]>([
 });
 
 describe('the idempotency key of a press', () => {
-  const request: PurchaseRequest = { packageId: 'pk1', paymentMethodId: 'c1', autoRenew: true };
-  const fresh = () => 'new-key';
+  const first: PurchaseRequest = { packageId: 'pk1', paymentMethodId: 'c1', autoRenew: true };
+  type Ending = 'unknown' | 'answered';
 
-  test.each<[string, PurchaseRequest, string]>([
-    ['the same request again keeps the key', request, 'old-key'],
-    ['another offer gets a new key', { ...request, packageId: 'pk2' }, 'new-key'],
-    ['another card gets a new key', { ...request, paymentMethodId: 'c2' }, 'new-key'],
-    ['another renewal choice gets a new key', { ...request, autoRenew: false }, 'new-key'],
-  ])('after a purchase that got no answer, %s', (_, next, key) => {
-    expect(purchaseKey(next, { request, key: 'old-key' }, fresh)).toBe(key);
-  });
-
-  test('with no unanswered purchase every press makes a new key', () => {
-    expect(purchaseKey(request, null, fresh)).toBe('new-key');
-  });
-
-  test.each<[string, unknown, boolean]>([
-    ['a network failure', ApiError.network(new Error('offline')), true],
-    ['a refusal', new ApiError(409, { status: 409, code: 'x', detail: 'Dolu.' }), false],
-    ['a server error', new ApiError(500), false],
-    ['a local error', new Error('boom'), false],
-  ])('%s counts as no answer: %s', (_, error, none) => {
-    expect(gotNoAnswer(error)).toBe(none);
+  // Each row: how earlier presses ended, then the next press; the key it is sent with.
+  test.each<[string, [PurchaseRequest, Ending][], PurchaseRequest, string]>([
+    ['a first press is a new attempt', [], first, 'key-1'],
+    [
+      'after an unknown outcome the same offer and card keep the key',
+      [[first, 'unknown']],
+      first,
+      'key-0',
+    ],
+    [
+      'a changed renewal switch keeps it too',
+      [[first, 'unknown']],
+      { ...first, autoRenew: false },
+      'key-0',
+    ],
+    [
+      'another offer is a new attempt',
+      [[first, 'unknown']],
+      { ...first, packageId: 'pk2' },
+      'key-1',
+    ],
+    [
+      'another card is a new attempt',
+      [[first, 'unknown']],
+      { ...first, paymentMethodId: 'c2' },
+      'key-1',
+    ],
+    [
+      'a clear answer after it closes the attempt',
+      [
+        [first, 'unknown'],
+        [first, 'answered'],
+      ],
+      first,
+      'key-1',
+    ],
+    ['a clear answer alone leaves nothing to reuse', [[first, 'answered']], first, 'key-1'],
+    [
+      'an unknown outcome of another offer leaves this one open',
+      [
+        [first, 'unknown'],
+        [{ ...first, packageId: 'pk2' }, 'unknown'],
+      ],
+      first,
+      'key-0',
+    ],
+  ])('%s', (_, history, next, key) => {
+    const open: OpenAttempts = new Map();
+    for (const [request, ending] of history) {
+      settleAttempt(
+        open,
+        request,
+        purchaseKey(request, open, () => 'key-0'),
+        ending === 'unknown',
+      );
+    }
+    expect(purchaseKey(next, open, () => 'key-1')).toBe(key);
   });
 });

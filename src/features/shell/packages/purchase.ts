@@ -1,5 +1,4 @@
 import type { PurchaseRequest, PurchaseResult } from '@/core/records/account';
-import { ApiError } from '@/data/api/errors';
 
 export const PAYMENT_FAILED = 'Ödeme alınamadı';
 
@@ -19,31 +18,36 @@ export function purchaseOutcome(result: PurchaseResult): PurchaseOutcome {
   return { kind: 'refused', message: result.failureReason || PAYMENT_FAILED };
 }
 
-/** A purchase that was sent and got no answer: the charge may have gone through. */
-export type Unanswered = { request: PurchaseRequest; key: string };
+/** Keys of the purchase attempts whose outcome is unknown, by offer and card. */
+export type OpenAttempts = Map<string, string>;
 
-function sameRequest(a: PurchaseRequest, b: PurchaseRequest): boolean {
-  return (
-    a.packageId === b.packageId &&
-    a.paymentMethodId === b.paymentMethodId &&
-    a.autoRenew === b.autoRenew
-  );
-}
+// The renewal choice is left out: it is set on again with each "Satın al", and a retry with
+// another choice is still the same charge.
+const attemptOf = (request: PurchaseRequest) =>
+  JSON.stringify([request.packageId, request.paymentMethodId]);
 
 /**
- * The idempotency key of a press of the pay button. Only a retry of the very same request after
- * one that got no answer at all reuses that attempt's key, so the server can tell it is the same
- * charge; any other press is a new attempt with a new key.
+ * The idempotency key of a press of the pay button: the key of an open attempt for the same
+ * offer and card, so the server can tell it is the same charge; else a new attempt.
  */
 export function purchaseKey(
   request: PurchaseRequest,
-  unanswered: Unanswered | null,
+  open: ReadonlyMap<string, string>,
   newKey: () => string,
 ): string {
-  return unanswered && sameRequest(unanswered.request, request) ? unanswered.key : newKey();
+  return open.get(attemptOf(request)) ?? newKey();
 }
 
-/** Whether a failed purchase call got no answer (the network failed before the server replied). */
-export function gotNoAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
+/**
+ * Records how an attempt ended: one whose outcome is unknown stays open with its key; one with
+ * a clear answer (bought, refused, sent to the bank) is closed, so the next press is new.
+ */
+export function settleAttempt(
+  open: OpenAttempts,
+  request: PurchaseRequest,
+  key: string,
+  unknown: boolean,
+): void {
+  if (unknown) open.set(attemptOf(request), key);
+  else open.delete(attemptOf(request));
 }

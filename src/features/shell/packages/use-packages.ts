@@ -9,6 +9,7 @@ import { useGym } from '@/data/queries/gym';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useCards, useOffers, useSubscription } from '@/data/queries/membership';
+import { outcomeUnknown } from '@/data/unknown-outcome';
 import { newIdempotencyKey } from '@/features/shell/packages/idempotency-key';
 import { openOutside } from '@/features/shell/packages/open-outside';
 import {
@@ -18,11 +19,10 @@ import {
 } from '@/features/shell/packages/outside-url';
 import { payingCard, renewalToast } from '@/features/shell/packages/packages-view';
 import {
-  gotNoAnswer,
   PAYMENT_FAILED,
   purchaseKey,
   purchaseOutcome,
-  type Unanswered,
+  settleAttempt,
 } from '@/features/shell/packages/purchase';
 import { useToast } from '@/ui/toast';
 
@@ -50,7 +50,6 @@ export function usePackages() {
   const paying = useRef(false);
   const renewing = useRef(false);
   const registering = useRef(false);
-  const unanswered = useRef<Unanswered | null>(null);
   // Set while a page outside the app is open; coming back to the foreground reads anew.
   const away = useRef(false);
 
@@ -133,6 +132,17 @@ export function usePackages() {
     setCardSheet(true);
   }, []);
 
+  /** Reads the subscription and the offers again; whether the offer is now the member's. */
+  const boughtMeanwhile = useCallback(
+    async (offer: PackageOffer): Promise<boolean> => {
+      await Promise.all(
+        [keys.subscription(g), keys.offers(g)].map((queryKey) => qc.refetchQueries({ queryKey })),
+      );
+      return qc.getQueryData<Subscription>(keys.subscription(g))?.packageId === offer.id;
+    },
+    [qc, g],
+  );
+
   const pay = useCallback(async () => {
     if (!chosen || paying.current) return;
     if (!card) {
@@ -146,11 +156,15 @@ export function usePackages() {
       paymentMethodId: card.id,
       autoRenew: renew,
     };
-    let key = '';
+    const attempts = app.purchaseAttempts;
+    const key = purchaseKey(request, attempts, newIdempotencyKey);
+    const paid = () => {
+      toast(`Ödeme alındı · ${chosen.name} aktif`);
+      setChosen(null);
+    };
     try {
-      key = purchaseKey(request, unanswered.current, newIdempotencyKey);
       const result = await repos.membership.purchase(request, key);
-      unanswered.current = null;
+      settleAttempt(attempts, request, key, false);
       const outcome = purchaseOutcome(result);
       switch (outcome.kind) {
         case 'succeeded':
@@ -159,8 +173,7 @@ export function usePackages() {
           }
           void qc.invalidateQueries({ queryKey: keys.offers(g) });
           void qc.invalidateQueries({ queryKey: keys.subscription(g) });
-          toast(`Ödeme alındı · ${chosen.name} aktif`);
-          setChosen(null);
+          paid();
           break;
         case 'verify':
           if (!isOpenableUrl(outcome.url)) {
@@ -183,14 +196,21 @@ export function usePackages() {
           break;
       }
     } catch (error) {
-      // No answer at all: the charge may have gone through, so a retry keeps this key.
-      unanswered.current = gotNoAnswer(error) ? { request, key } : null;
-      toast(errorMessage(error), 'alert');
+      // The charge may have gone through: the truth is read before Pay can be pressed again,
+      // and a retry of the same offer and card keeps this key.
+      const unknown = outcomeUnknown(error);
+      settleAttempt(attempts, request, key, unknown);
+      if (unknown && (await boughtMeanwhile(chosen))) {
+        settleAttempt(attempts, request, key, false);
+        paid();
+      } else {
+        toast(errorMessage(error), 'alert');
+      }
     } finally {
       paying.current = false;
       setBusy(false);
     }
-  }, [chosen, card, renew, repos, qc, g, toast, openPage]);
+  }, [chosen, card, renew, app, repos, qc, g, toast, openPage, boughtMeanwhile]);
 
   return {
     gymName: gym.data?.name ?? '',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
 import { releaseApps } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
@@ -120,6 +121,50 @@ describe('editing days and items', () => {
     const app = await emptyEditor();
     fireEvent.press(button('Gün ekle'));
     fireEvent.press(button('Geri'));
+    expect(await screen.findByText('Değişiklikler kaydedilmedi')).toBeOnTheScreen();
+    await waitFor(() => expect(screen).toHavePathname('/training'));
+    expect(demoOf(app).state.ownProgram).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  async function changedEditor() {
+    const app = await openEditor({ mode: 'new', from: 'empty' }, (a) =>
+      demoOf(a).setStaff('TRAINER', 'perm'),
+    );
+    await screen.findByLabelText('Gün 1 adı', {}, { timeout: 10000 });
+    fireEvent.press(button('Gün ekle'));
+    return app;
+  }
+
+  test('back during a save leaves once, and the save ends with its own toast', async () => {
+    const app = await changedEditor();
+    const repo = app.c.repos.training;
+    const send = repo.createOwn.bind(repo);
+    let release = () => undefined as void;
+    jest.spyOn(repo, 'createOwn').mockImplementationOnce(async (input) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return send(input);
+    });
+    fireEvent.press(button('Programı kaydet'));
+    await waitFor(() => expect(repo.createOwn).toHaveBeenCalled());
+    fireEvent.press(button('Geri'));
+    await waitFor(() => expect(screen).toHavePathname('/training'));
+    await act(async () => release());
+    expect(await screen.findByText(/^Program kaydedildi · puan \d+\/100$/)).toBeOnTheScreen();
+    expect(screen).toHavePathname('/training');
+    expect(screen.queryByText('Değişiklikler kaydedilmedi')).toBeNull();
+    expect(demoOf(app).state.ownProgram?.days).toHaveLength(2);
+  });
+
+  test("the hardware back button with unsaved changes leaves like the bar's back", async () => {
+    const presses: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      presses.push(listener);
+      return { remove: () => undefined };
+    });
+    const app = await changedEditor();
+    act(() => presses.forEach((press) => press()));
     expect(await screen.findByText('Değişiklikler kaydedilmedi')).toBeOnTheScreen();
     await waitFor(() => expect(screen).toHavePathname('/training'));
     expect(demoOf(app).state.ownProgram).toBeNull();

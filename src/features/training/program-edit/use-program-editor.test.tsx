@@ -14,6 +14,7 @@ import { fixOf, issueOf, programOf, providersFor } from '@/features/training/tra
 jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+  useNavigation: () => ({ addListener: () => () => undefined }),
 }));
 
 afterEach(() => jest.useRealTimers());
@@ -245,12 +246,48 @@ describe('saving', () => {
     expect(create.mock.calls[0]?.[0].days[0]?.name).toBe('Yeni gün');
   });
 
+  test.each<[string, boolean, ApiError]>([
+    ['no answer after the server made it', true, ApiError.network(new Error('offline'))],
+    ['a 502 after the server made it', true, new ApiError(502)],
+    ['a 504 before the server made it', false, new ApiError(504)],
+  ])(
+    'a create of unknown outcome (%s) leaves one program on the server',
+    async (_, made, error) => {
+      const { app, result } = await editorFor({ mode: 'new' }, (a) =>
+        a.fake.setStaff('TRAINER', 'perm'),
+      );
+      const repo = app.c.repos.training;
+      const send = repo.createOwn.bind(repo);
+      jest.spyOn(repo, 'createOwn').mockImplementationOnce(async (input) => {
+        if (made) await send(input);
+        throw error;
+      });
+      act(() => result.current.actions.renameDay(0, 'İlk'));
+      await act(async () => result.current.save());
+      expect(await screen.findByText(error.detail)).toBeOnTheScreen();
+      const first = app.fake.state.ownProgram?.id;
+
+      act(() => result.current.actions.renameDay(0, 'İkinci'));
+      await act(async () => result.current.save());
+      await screen.findByText(/^Program kaydedildi/);
+      const creates = app.fake.server.log.filter(
+        (e) => e.method === 'POST' && e.path === '/api/v1/member/programs' && e.status < 300,
+      );
+      expect(creates).toHaveLength(1);
+      expect(app.fake.state.ownProgram?.days[0]?.name).toBe('İkinci');
+      if (made) expect(app.fake.state.ownProgram?.id).toBe(first);
+    },
+  );
+
   test('leaving warns only when something changed', async () => {
-    const { result } = await editorFor({ mode: 'new' });
-    act(() => result.current.leave());
+    const untouched = await editorFor({ mode: 'new' });
+    act(() => untouched.result.current.leave());
     expect(screen.queryByText('Değişiklikler kaydedilmedi')).toBeNull();
-    act(() => result.current.addNewDay());
-    act(() => result.current.leave());
+    untouched.unmount();
+
+    const changed = await editorFor({ mode: 'new' });
+    act(() => changed.result.current.addNewDay());
+    act(() => changed.result.current.leave());
     expect(await screen.findByText('Değişiklikler kaydedilmedi')).toBeOnTheScreen();
   });
 });

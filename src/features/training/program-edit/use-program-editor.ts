@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { timing } from '@/core/config';
@@ -8,6 +8,7 @@ import type { PlanScore, ScoreFix, ScoreIssue } from '@/core/records/score';
 import type { Exercise, ProgramDay } from '@/core/records/training';
 import { ApiError, errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
+import { OwnPlanSaves } from '@/data/own-plan-saves';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useExercises, usePrograms } from '@/data/queries/training';
@@ -43,6 +44,7 @@ export function useProgramEditor(params: EditorParams) {
   const qc = useQueryClient();
   const g = useGymKey();
   const router = useRouter();
+  const navigation = useNavigation();
   const toast = useToast();
   const programs = usePrograms();
   const { list, byKey } = useExercises();
@@ -60,8 +62,10 @@ export function useProgramEditor(params: EditorParams) {
   // The latest draft for the stable operations, which must not change identity with every edit.
   const draftRef = useRef<ProgramDraft | null>(null);
   const savingRef = useRef(false);
-  // The id the draft was last saved under, so that a save after a failed step updates it.
-  const savedId = useRef<string | null>(null);
+  // The program this editor created, so that a save after a failed step updates it.
+  const [saves] = useState(() => new OwnPlanSaves());
+  // Set by the first way out; later ones (a second back, the end of a save) leave no more.
+  const leftRef = useRef(false);
   const scoreSeq = useRef(0);
   const fixRaw = useRef(params.fix);
 
@@ -84,6 +88,7 @@ export function useProgramEditor(params: EditorParams) {
   useEffect(() => {
     if (draftRef.current || !overview) return;
     const made = initialDraft(overview, params.mode, params.from);
+    saves.opened(overview.ownProgram?.id ?? null);
     draftRef.current = made;
     setDraft(made);
     const fix = fixParam(fixRaw.current);
@@ -95,7 +100,7 @@ export function useProgramEditor(params: EditorParams) {
       },
       (error: unknown) => toast(errorMessage(error), 'alert'),
     );
-  }, [overview, params.mode, params.from, repos, change, toast]);
+  }, [overview, params.mode, params.from, repos, change, toast, saves]);
 
   // Compared by content: an edit that lands on the same days starts no new scoring.
   const daysKey = useMemo(() => (draft ? JSON.stringify(draft.days) : null), [draft]);
@@ -135,45 +140,76 @@ export function useProgramEditor(params: EditorParams) {
     [repos, change, toast],
   );
 
+  const readOwnId = useCallback(async () => {
+    const fresh = await repos.training.programs();
+    qc.setQueryData(keys.programs(g), fresh);
+    return fresh.ownProgram?.id ?? null;
+  }, [repos, qc, g]);
+
+  /** Every way out passes here once; false when the screen is already on its way out. */
+  const leaving = useCallback(() => {
+    if (leftRef.current) return false;
+    leftRef.current = true;
+    // A save under way ends with its own toast.
+    if (!savingRef.current && draftRef.current?.dirty) toast('Değişiklikler kaydedilmedi', 'info');
+    return true;
+  }, [toast]);
+
+  // The Android back button and the iOS swipe leave like the bar's button; the browser's Back
+  // resets the navigation without that event, so going away counts as leaving too.
+  const leavingRef = useRef(leaving);
+  useEffect(() => {
+    leavingRef.current = leaving;
+  }, [leaving]);
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void leavingRef.current()),
+    [navigation],
+  );
+  useEffect(() => {
+    leftRef.current = false;
+    return () => void leavingRef.current();
+  }, []);
+
+  const leave = useCallback(() => {
+    if (leaving()) goBack();
+  }, [leaving, goBack]);
+
   const own = overview?.ownProgram ?? null;
   const save = useCallback(async () => {
     const current = draftRef.current;
     if (!current || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    let left = false;
+    let creatingNow = false;
     try {
       const input = current.toInput();
-      const id = savedId.current ?? (creating ? null : (own?.id ?? null));
+      const id = (await saves.created(readOwnId)) ?? (creating ? null : (own?.id ?? null));
+      creatingNow = id === null;
       const saved = id
         ? await repos.training.updateOwn(id, input)
         : await repos.training.createOwn(input);
-      savedId.current = saved.id;
+      creatingNow = false;
+      saves.saved(saved.id);
       const active = await repos.training.setActive('OWN');
       qc.setQueryData(keys.programs(g), active);
       void qc.invalidateQueries({ queryKey: keys.programs(g) });
       change((d) => d.markSaved());
-      left = true;
-      goBack();
+      // Leaving keeps the guard shut: a press during the way back sends nothing more.
+      if (leaving()) goBack();
       toast(`Program kaydedildi · puan ${saved.score?.score ?? score?.score ?? 0}/100`, 'check');
     } catch (error) {
       // A program that is gone: the overview read again has none, so the next save creates one.
       if (error instanceof ApiError && error.status === 404) {
-        savedId.current = null;
+        saves.forget();
         void qc.invalidateQueries({ queryKey: keys.programs(g) });
       }
+      if (creatingNow) await saves.createFailed(error, readOwnId);
       toast(errorMessage(error), 'alert');
+      savingRef.current = false;
     } finally {
-      // Leaving keeps the guard shut: a press during the way back sends nothing more.
-      if (!left) savingRef.current = false;
       setSaving(false);
     }
-  }, [creating, own, repos, qc, g, change, goBack, toast, score]);
-
-  const leave = useCallback(() => {
-    if (draftRef.current?.dirty) toast('Değişiklikler kaydedilmedi', 'info');
-    goBack();
-  }, [goBack, toast]);
+  }, [creating, own, saves, readOwnId, repos, qc, g, change, leaving, goBack, toast, score]);
 
   const actions = useMemo<EditorActions>(
     () => ({
