@@ -11,6 +11,7 @@ test.each<[string, unknown, boolean]>([
   ['a 503 without a body', new ApiError(503), true],
   ['a 504', refusal(504), true],
   ['a 500', refusal(500), true],
+  ['a 201 whose answer lacks what it made', new ApiError(201), true],
   ['a 409 refusal', refusal(409, 'membership.package.sold_out'), false],
   ['a 402 refusal', refusal(402, 'payment.declined'), false],
   ['a 404', refusal(404), false],
