@@ -185,6 +185,12 @@ export const workout = deepFreeze({
   kgDecimals: 2,
   restTimerDefault: true,
   difficultyScale: [1, 2, 3, 4, 5],
+  // An unfinished workout stays the member's to continue this long after its start.
+  openHours: 12,
+  saveRetryFirstMs: 1000,
+  saveRetryMaxMs: 30000,
+  // How long a finish waits for the queued sets before it fails as the network does.
+  finishWaitMs: 60000,
 } as const);
 
 export const program = deepFreeze({

@@ -1,9 +1,12 @@
+import { workout as workoutConfig } from '@/core/config';
 import { sameDay } from '@/core/dates';
 import type { Program, Workout, WorkoutSummary } from '@/core/records/training';
 import type { WorkoutSession } from '@/core/workout-session';
 
-// The training tab, the exercise detail screen, today's workout card and the start of a workout
-// must agree on what "today's workout" is, so the rules live here once.
+// The training tab, the exercise detail screen, today's workout card, the chat's workout record
+// and the start of a workout must agree on what "today's workout" is, so the rules live here once.
+
+const OPEN_MS = workoutConfig.openHours * 3_600_000;
 
 /** Whether the workout was started on the local calendar day of `now`. */
 export function startedToday(workout: Pick<Workout, 'startedAt'>, now: Date = new Date()): boolean {
@@ -12,19 +15,55 @@ export function startedToday(workout: Pick<Workout, 'startedAt'>, now: Date = ne
 }
 
 /**
+ * Whether an unfinished workout is still the member's to continue: less than `openHours` since
+ * its start. Counted in elapsed time, not calendar days, so a workout begun before midnight
+ * carries on after it, and one left open yesterday is let go.
+ */
+export function stillOpen(workout: Pick<Workout, 'startedAt'>, now: Date = new Date()): boolean {
+  const started = new Date(workout.startedAt).getTime();
+  return !Number.isNaN(started) && now.getTime() - started < OPEN_MS;
+}
+
+/**
+ * Whether a workout is the member's current one: a finished workout while its start is on
+ * today's calendar day (that is what "done today" means), an unfinished one while it is still
+ * open.
+ */
+export function isCurrentWorkout(
+  workout: Pick<Workout, 'startedAt'>,
+  finished: boolean,
+  now: Date = new Date(),
+): boolean {
+  return finished ? startedToday(workout, now) : stillOpen(workout, now);
+}
+
+/**
+ * The store's session when it is the member's current workout. Finished counts only once the
+ * server confirmed it (the summary is stored): a session whose finish failed is still open.
+ */
+export function currentSession(
+  session: WorkoutSession | null | undefined,
+  summary: WorkoutSummary | null | undefined,
+  now: Date = new Date(),
+): WorkoutSession | null {
+  if (!session) return null;
+  return isCurrentWorkout(session.workout, finishConfirmed(session, summary), now) ? session : null;
+}
+
+/**
  * The store's session when it is today's: there is a program, the session's workout is of
- * today's day index and it was started today. A session kept in memory overnight is not today's,
- * so it neither marks today as done nor gets resumed. The program id is not compared.
+ * today's day index and it is the member's current workout. The program id is not compared.
  */
 export function todayLiveSession(
   session: WorkoutSession | null | undefined,
+  summary: WorkoutSummary | null | undefined,
   program: Program | null | undefined,
   dayIndex: number,
   now: Date = new Date(),
 ): WorkoutSession | null {
   if (!session || !program) return null;
   if (session.workout.dayIndex !== dayIndex) return null;
-  return startedToday(session.workout, now) ? session : null;
+  return currentSession(session, summary, now);
 }
 
 /**
@@ -73,6 +112,6 @@ export type TodayWorkout = {
 
 /** Both rules at once, as the screens that show today's workout need them. */
 export function todayWorkout(input: TodayWorkoutInput, now: Date = new Date()): TodayWorkout {
-  const live = todayLiveSession(input.session, input.program, input.dayIndex, now);
+  const live = todayLiveSession(input.session, input.summary, input.program, input.dayIndex, now);
   return { live, done: workoutDoneToday(live, input.summary, input.existing, now) };
 }

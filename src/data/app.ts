@@ -5,7 +5,7 @@ import { Container, type ContainerOptions } from '@/data/container';
 import { readEnv, type Env } from '@/data/env';
 import { SessionController } from '@/data/session/session-controller';
 import { createSessionStore } from '@/data/session/session-store';
-import { WorkoutController } from '@/data/workout/workout-controller';
+import { WorkoutController, type Subscribe } from '@/data/workout/workout-controller';
 import { createWorkoutStore } from '@/data/workout/workout-store';
 
 export interface App {
@@ -22,6 +22,10 @@ export interface App {
 
 export interface AppOptions extends ContainerOptions {
   queryClient?: QueryClient;
+  /** Tells when the app comes back to the foreground, so that unsent sets go out then. */
+  onForeground?: Subscribe;
+  /** Tells when any request got an answer, so that unsent sets go out then. */
+  onReachable?: Subscribe;
 }
 
 export function createQueryClient(): QueryClient {
@@ -42,11 +46,16 @@ export function createQueryClient(): QueryClient {
 export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
   const c = new Container(env, options);
   const qc = options.queryClient ?? createQueryClient();
-  const workout = new WorkoutController(c.repos.training, createWorkoutStore(), () => {
-    for (const root of ['workouts', 'progress', 'prs']) {
-      void qc.invalidateQueries({ queryKey: [root] });
-    }
-  });
+  const workout = new WorkoutController(
+    c.repos.training,
+    createWorkoutStore(),
+    () => {
+      for (const root of ['workouts', 'progress', 'prs']) {
+        void qc.invalidateQueries({ queryKey: [root] });
+      }
+    },
+    { onForeground: options.onForeground, onReachable: options.onReachable },
+  );
   const session = new SessionController(c, createSessionStore(), () => {
     workout.reset();
     qc.clear();

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
-import { sameDay } from '@/core/dates';
 import type { Program, Workout } from '@/core/records/training';
+import { isCurrentWorkout } from '@/core/workout-today';
 import type { ApiError } from '@/data/api/errors';
 import { usePrograms, useRecentWorkouts, type ProgramMode } from '@/data/queries/training';
 
 export type TodayDay = {
   /** Today's day of the program, from 0. */
   dayIndex: number;
-  /** The workout of that day started today, finished or not. */
+  /** The member's current workout of that day, finished today or still open. */
   existing: Workout | null;
 };
 
@@ -22,8 +22,9 @@ export type TodayInfo = TodayDay & {
 const FIRST_DAY: TodayDay = { dayIndex: 0, existing: null };
 
 /**
- * Which day of the program is today's: the day of the program's latest workout when that was
- * started today and the day still exists, else the day after it (wrapping), else the first.
+ * Which day of the program is today's: the day of the program's latest workout while that is the
+ * member's current one (finished today, or still open) and the day still exists, else the day
+ * after it (wrapping), else the first.
  */
 export function todayDayIndex(
   program: Program | null | undefined,
@@ -43,7 +44,7 @@ export function todayDayIndex(
   const { dayIndex } = latest;
   // A program that lost days may no longer have the workout's day.
   const stillADay = dayIndex >= 0 && dayIndex < dayCount;
-  if (stillADay && sameDay(new Date(latest.startedAt), now)) {
+  if (stillADay && isCurrentWorkout(latest, latest.finishedAt !== null, now)) {
     return { dayIndex, existing: latest };
   }
   const next = (dayIndex + 1) % dayCount;

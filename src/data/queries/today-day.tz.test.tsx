@@ -84,9 +84,24 @@ describe('todayDayIndex', () => {
     expect(todayDayIndex(program, [workout('w', 1, started)], now).existing?.id).toBe('w');
   });
 
-  test('a workout from just before midnight belongs to yesterday', () => {
-    const result = todayDayIndex(program, [workout('w', 1, yesterday(23, 50))], today(0, 5));
-    expect(result).toEqual({ dayIndex: 2, existing: null });
+  test('a workout from just before midnight still running after it continues; finished, it was yesterday’s', () => {
+    const running = workout('w', 1, yesterday(23, 50));
+    expect(todayDayIndex(program, [running], today(0, 10))).toEqual({
+      dayIndex: 1,
+      existing: running,
+    });
+    const finished = { ...running, finishedAt: today(0, 5).toISOString() };
+    expect(todayDayIndex(program, [finished], today(0, 10))).toEqual({
+      dayIndex: 2,
+      existing: null,
+    });
+  });
+
+  test('a workout left open for 12 hours is let go: the next day', () => {
+    expect(todayDayIndex(program, [workout('w', 1, today(6))], today(18))).toEqual({
+      dayIndex: 2,
+      existing: null,
+    });
   });
 
   test.each([

@@ -6,8 +6,13 @@ import type {
   WorkoutSet,
   WorkoutSummary,
 } from '@/core/records/training';
+import { workout as workoutConfig } from '@/core/config';
 import { ApiError, NETWORK_ERROR_CODE } from '@/data/api/errors';
-import { WorkoutController, type WorkoutRepository } from '@/data/workout/workout-controller';
+import {
+  WorkoutController,
+  type Subscribe,
+  type WorkoutRepository,
+} from '@/data/workout/workout-controller';
 import { createWorkoutStore } from '@/data/workout/workout-store';
 
 function set(over: Partial<WorkoutSet> = {}): WorkoutSet {
@@ -73,6 +78,9 @@ class FakeTraining implements WorkoutRepository {
     return this.nextWorkout;
   }
 
+  /** The fake clock's time of every save attempt. */
+  attemptsAt: number[] = [];
+
   async updateSet(
     workoutId: string,
     itemIndex: number,
@@ -80,6 +88,7 @@ class FakeTraining implements WorkoutRepository {
     request: SetUpdateRequest,
   ): Promise<WorkoutSet> {
     if (this.holdSaves) await new Promise<void>((release) => this.held.push({ release }));
+    this.attemptsAt.push(Date.now());
     const fault =
       !this.online || this.savesFail
         ? new Error('offline')
@@ -116,12 +125,41 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
+/** A signal the controller may listen to, fired by the test; counts who listens. */
+class Signal {
+  private listeners = new Set<() => void>();
+  readonly subscribe: Subscribe = (listener) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  get listening(): number {
+    return this.listeners.size;
+  }
+  fire(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const controllers: WorkoutController[] = [];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.dispose();
+  jest.useRealTimers();
+});
+
 function setup() {
   const repo = new FakeTraining();
   const store = createWorkoutStore();
   const onSaved = jest.fn();
-  const controller = new WorkoutController(repo, store, onSaved);
-  return { repo, store, onSaved, controller };
+  const foreground = new Signal();
+  const reachable = new Signal();
+  const controller = new WorkoutController(repo, store, onSaved, {
+    onForeground: foreground.subscribe,
+    onReachable: reachable.subscribe,
+  });
+  controllers.push(controller);
+  return { repo, store, onSaved, controller, foreground, reachable };
 }
 
 async function live(existing = workout('w-1')) {
@@ -206,23 +244,31 @@ describe('the save queue', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
-  it('a finish with saves still failing sends no finish call and fails as the network does', async () => {
+  it('a finish whose saves keep failing waits its time, sends no finish call and fails as the network does', async () => {
     const { repo, controller, store } = await live();
     repo.savesFail = true;
     controller.completeSet(true);
     await settle();
 
     const failure = controller.finish();
-    await expect(failure).rejects.toBeInstanceOf(ApiError);
-    await expect(failure).rejects.toMatchObject({ code: NETWORK_ERROR_CODE });
-    expect(repo.log).toEqual(['fail w-1 0/0', 'fail w-1 0/0']);
+    const outcome = failure.then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(workoutConfig.finishWaitMs - 1);
+    expect(repo.finishCalls).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: NETWORK_ERROR_CODE });
     expect(repo.finishCalls).toBe(0);
     expect(controller.pendingCount).toBe(1);
     expect(store.getState()).toMatchObject({ summary: null, session: { finished: true } });
 
     repo.savesFail = false;
+    repo.log = [];
     await expect(controller.finish()).resolves.toEqual(SUMMARY);
-    expect(repo.log.slice(2)).toEqual(['save w-1 0/0', 'finish w-1']);
+    expect(repo.log).toEqual(['save w-1 0/0', 'finish w-1']);
   });
 
   it('a finish that joins a failing run tries the queue once more of its own', async () => {
@@ -261,40 +307,59 @@ describe('the save queue', () => {
     expect(controller.pendingCount).toBe(log.length === 1 ? 2 : 0);
   });
 
-  it('100 sets at a seeded 30 % save failure rate: finishing until it succeeds loses none', async () => {
+  it('100 sets recorded offline, then a network that drops 30 %: one finish press saves all and finishes', async () => {
     const items = Array.from({ length: 10 }, (_, i) => item(`ex-${i}`, 10));
     const { repo, controller } = await live(workout('w-1', 0, { items }));
+    repo.online = false;
+    for (let i = 0; i < 100; i++) {
+      controller.completeSet(false);
+      if (controller.s?.phase === 'exdone') controller.next();
+      await settle();
+    }
+    expect(controller.pendingCount).toBe(100);
+
     let seed = 1234567;
     const random = () => {
       // Park–Miller: the same failures on every run.
       seed = (seed * 48271) % 2147483647;
       return seed / 2147483647;
     };
+    repo.online = true;
     repo.saveFault = () => (random() < 0.3 ? ApiError.network(new Error('drop')) : null);
-
-    for (let i = 0; i < 100; i++) {
-      controller.completeSet(false);
-      if (controller.s?.phase === 'exdone') controller.next();
-      for (let turns = Math.floor(random() * 4); turns > 0; turns--) await Promise.resolve();
-    }
-    let attempts = 0;
-    for (;;) {
-      attempts += 1;
-      try {
-        await controller.finish();
-        break;
-      } catch (error) {
-        expect(error).toMatchObject({ code: NETWORK_ERROR_CODE });
-      }
+    repo.log = [];
+    const pressedAt = Date.now();
+    const finishing = controller.finish();
+    let summary: unknown = null;
+    void finishing.then((answer) => (summary = answer));
+    while (summary === null && Date.now() - pressedAt < workoutConfig.finishWaitMs) {
+      await jest.advanceTimersByTimeAsync(100);
     }
 
+    expect(summary).toEqual(SUMMARY);
     const saved = repo.log.filter((line) => line.startsWith('save '));
     const expected = items.flatMap((_, i) => items[i]!.sets.map((__, j) => `save w-1 ${i}/${j}`));
     expect(saved).toEqual(expected);
-    expect(repo.log.filter((line) => line.startsWith('finish '))).toEqual(['finish w-1']);
+    expect(repo.log.filter((line) => line.startsWith('fail ')).length).toBeGreaterThan(20);
+    expect(repo.log.at(-1)).toBe('finish w-1');
     expect(repo.finishCalls).toBe(1);
-    expect(attempts).toBeGreaterThan(1);
     expect(controller.pendingCount).toBe(0);
+  });
+
+  it('a change queued in the very step a run ends is sent, whatever that step is', async () => {
+    // The run's end is a few promise steps after its last save; try a completion at each.
+    for (let steps = 0; steps < 12; steps++) {
+      const { repo, controller } = await live();
+      repo.holdSaves = true;
+      controller.completeSet(false);
+      await settle();
+      repo.holdSaves = false;
+      repo.held[0]?.release();
+      for (let i = 0; i < steps; i++) await Promise.resolve();
+      controller.completeSet(false);
+      await settle();
+      expect({ steps, pending: controller.pendingCount }).toEqual({ steps, pending: 0 });
+      expect(repo.log).toEqual(['save w-1 0/0', 'save w-1 0/1']);
+    }
   });
 
   it('two finishes at once make one finish call', async () => {
@@ -309,7 +374,11 @@ describe('the save queue', () => {
     repo.online = false;
     controller.completeSet(true);
     await settle();
-    await expect(controller.finish()).rejects.toMatchObject({ code: NETWORK_ERROR_CODE });
+    const finishing = expect(controller.finish()).rejects.toMatchObject({
+      code: NETWORK_ERROR_CODE,
+    });
+    await jest.advanceTimersByTimeAsync(workoutConfig.finishWaitMs);
+    await finishing;
 
     repo.online = true;
     repo.log = [];
@@ -348,7 +417,101 @@ describe('the save queue', () => {
   });
 });
 
+describe('retries without the member', () => {
+  it('sends a failed save again by itself, after pauses from 1 s doubling up to 30 s', async () => {
+    const { repo, controller } = await live();
+    repo.online = false;
+    const from = Date.now();
+    controller.completeSet(false);
+    await jest.advanceTimersByTimeAsync(91_000);
+    const gaps = repo.attemptsAt.map((at, i) => at - (repo.attemptsAt[i - 1] ?? from));
+    expect(gaps).toEqual([0, 1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+
+    repo.online = true;
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(repo.log.at(-1)).toBe('save w-1 0/0');
+    expect(controller.pendingCount).toBe(0);
+    // Nothing pending: no timer left behind.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a save that gets through starts the pauses over', async () => {
+    const { repo, controller } = await live();
+    repo.online = false;
+    controller.completeSet(false);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(repo.attemptsAt).toHaveLength(3);
+    repo.online = true;
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(controller.pendingCount).toBe(0);
+
+    repo.online = false;
+    repo.attemptsAt = [];
+    const from = Date.now();
+    controller.completeSet(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(repo.attemptsAt.map((at) => at - from)).toEqual([0, 1000]);
+  });
+
+  it.each([
+    ['the app comes back to the foreground', 'foreground'],
+    ['another request of the app gets an answer', 'reachable'],
+    ['a request of the workout itself gets an answer', 'swap'],
+  ] as const)('sends at once when %s', async (_, how) => {
+    const ctx = await live();
+    const { repo, controller } = ctx;
+    repo.online = false;
+    controller.completeSet(false);
+    controller.completeSet(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ctx.foreground.listening + ctx.reachable.listening).toBe(2);
+
+    repo.online = true;
+    if (how === 'swap') await controller.requestSwap();
+    else ctx[how].fire();
+    await settle();
+    expect(repo.log).toEqual([
+      'fail w-1 0/0',
+      ...(how === 'swap' ? ['swap w-1 0'] : []),
+      'save w-1 0/0',
+      'save w-1 0/1',
+    ]);
+    // Listened to only while something waits.
+    expect(ctx.foreground.listening + ctx.reachable.listening).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['dispose', (c: WorkoutController) => c.dispose()],
+    ['reset', (c: WorkoutController) => c.reset()],
+  ])('%s stops the retry timer and the listeners', async (_, stop) => {
+    const { repo, controller, foreground, reachable } = await live();
+    repo.online = false;
+    controller.completeSet(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(1);
+
+    stop(controller);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(foreground.listening + reachable.listening).toBe(0);
+    repo.online = true;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(repo.log).toEqual(['fail w-1 0/0']);
+  });
+});
+
 describe('start', () => {
+  it('two starts at once make one workout on the server', async () => {
+    const { repo, controller } = setup();
+    const [a, b] = await Promise.all([
+      controller.start('p-1', 0, null),
+      controller.start('p-1', 0, null),
+    ]);
+    expect(repo.log).toEqual(['start p-1 0']);
+    expect(b).toBe(a);
+    expect(controller.isStarting).toBe(false);
+  });
+
   it('continues a live workout of the same day index without a call, keeping summary and tab', async () => {
     const { repo, controller, store } = await live(workout('w-1', 2));
     store.getState().set({ playerTab: 'video', summary: SUMMARY });
@@ -396,12 +559,21 @@ describe('start, today and failed finishes', () => {
     expect(repo.log).toEqual(['save w-1 0/0']);
   });
 
-  it('a session kept since yesterday is not resumed: today starts anew', async () => {
-    const yesterday = new Date(Date.now() - 86_400_000).toISOString();
-    const { repo, controller } = await live(workout('w-old', 0, { startedAt: yesterday }));
-    const session = await controller.start('p-1', 0, null);
-    expect(repo.log).toEqual(['start p-1 0']);
-    expect(session.workout.id).toBe('w-new');
+  it.each([
+    ['started at 23:50 is continued at 00:10', [11, 23, 50], [12, 0, 10], 'w-old', []],
+    [
+      'left open since 06:00 is not resumed at 18:00: a new one starts',
+      [12, 6, 0],
+      [12, 18, 0],
+      'w-new',
+      ['start p-1 0'],
+    ],
+  ])('a session %s', async (_, [d1, h1, m1], [d2, h2, m2], id, calls) => {
+    const startedAt = new Date(2025, 2, d1, h1, m1).toISOString();
+    const { repo, controller } = await live(workout('w-old', 0, { startedAt }));
+    const session = await controller.start('p-1', 0, null, new Date(2025, 2, d2, h2, m2));
+    expect(repo.log).toEqual(calls);
+    expect(session.workout.id).toBe(id);
   });
 
   it('after a confirmed finish a list that still shows it unfinished does not resume it', async () => {

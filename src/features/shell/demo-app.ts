@@ -15,10 +15,11 @@ export function demoApp(): App {
   return app;
 }
 
-/** Drops the caches of every app made so far: their collection timers would keep jest running. */
+/** Drops the caches and retry timers of every app made so far: they would keep jest running. */
 export function releaseApps(): void {
   for (const app of made.splice(0)) {
     void app.c.realtime.stop();
+    app.workout.dispose();
     app.qc.clear();
   }
 }

@@ -1,4 +1,6 @@
 import { createApp, type App } from '@/data/app';
+import { readEnv } from '@/data/env';
+import { onAppForeground } from '@/data/workout/foreground';
 import { exposeDemoHandle } from '@/features/shell/demo-handle';
 
 // The one app object of the process; only the two functions below write this slot.
@@ -7,7 +9,7 @@ let slot: App | null = null;
 /** The app object, created from the environment on first use. */
 export function getApp(): App {
   if (!slot) {
-    slot = createApp();
+    slot = createApp(readEnv(), { onForeground: onAppForeground });
     exposeDemoHandle(slot);
   }
   return slot;

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { currentSession } from '@/core/workout-today';
 import { useWorkoutState } from '@/data/app-provider';
 import { usePersonalRecords } from '@/data/queries/progress';
 import { useExercises } from '@/data/queries/training';
@@ -8,7 +9,7 @@ import { recordsText, workoutSummaryText } from '@/features/messages/chat/chat-r
 /** The attach sheet's state and its two ready-made texts; choosing one closes the sheet and sends it. */
 export function useAttachments(send: (text: string) => void) {
   const [shown, setShown] = useState(false);
-  const session = useWorkoutState((s) => s.session);
+  const { session, summary } = useWorkoutState((s) => ({ session: s.session, summary: s.summary }));
   const records = usePersonalRecords().data;
   const { byKey } = useExercises();
 
@@ -16,8 +17,8 @@ export function useAttachments(send: (text: string) => void) {
   const close = useCallback(() => setShown(false), []);
   const sendWorkout = useCallback(() => {
     setShown(false);
-    send(workoutSummaryText(session));
-  }, [send, session]);
+    send(workoutSummaryText(currentSession(session, summary)));
+  }, [send, session, summary]);
   const sendRecords = useCallback(() => {
     setShown(false);
     send(recordsText(records ?? [], byKey));

@@ -6,7 +6,7 @@ import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
 import { signedInApp, releaseApps } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { openAtToday } from '@/features/training/workout/workout-fixture';
+import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout-fixture';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
@@ -57,6 +57,46 @@ test('a start asks for a new workout of today’s day, greets, refreshes the wor
   expect(session?.workout).toMatchObject({ dayIndex: 1, dayName: 'Alt vücut' });
   expect(posts(app)).toBe(1);
   expect(invalidate).toHaveBeenCalledWith({ queryKey: ['workouts'] });
+});
+
+test('two quick presses make one workout: one start request, one greeting, one screen', async () => {
+  const app = await atToday();
+  const button = await screen.findByRole('button', { name: 'Başlat' });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await waitFor(() => expect(screen).toHavePathname('/workout'));
+  expect(posts(app)).toBe(1);
+  expect(await screen.findAllByText(STARTED)).toHaveLength(1);
+  // One workout screen on the stack: one step back is the today tab.
+  fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+});
+
+test('a press before the recent workouts are in starts nothing', async () => {
+  const app = await signedInApp();
+  let answer: () => void = () => undefined;
+  const read = app.c.repos.training.workouts.bind(app.c.repos.training);
+  jest.spyOn(app.c.repos.training, 'workouts').mockImplementation(
+    (...args) =>
+      new Promise((resolve, reject) => {
+        answer = () => void read(...args).then(resolve, reject);
+      }),
+  );
+  openWorkoutApp(app);
+  // The program is known, today's day not yet.
+  await screen.findByText('Program okundu');
+  await press('Başlat');
+  expect(posts(app)).toBe(0);
+  expect(screen).toHavePathname('/');
+
+  await act(async () => answer());
+  await screen.findByText('Program hazır');
+  await press('Başlat');
+  await waitFor(() => expect(screen).toHavePathname('/workout'));
+  // Yesterday's seed workout was day 0: today is the second day, not the first.
+  expect(app.workout.s?.workout.dayIndex).toBe(1);
 });
 
 test('starting again the workout already running only navigates', async () => {

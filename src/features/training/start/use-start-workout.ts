@@ -16,15 +16,21 @@ export function useStartWorkout(): StartWorkout {
   const app = useApp();
   const router = useRouter();
   const toast = useToast();
-  const { program, dayIndex, existing } = useToday();
+  const { program, dayIndex, existing, loading } = useToday();
 
   return useCallback(
     async (exerciseKey?: string) => {
+      // Until the recent workouts are in, today's day is not known: it would start the first.
+      if (loading) return;
       const day = program?.days[dayIndex];
       if (!program || !day || day.items.length === 0) return;
+      // A press while a start is on its way, from any button, joins it; that start alone greets
+      // and opens the screen.
+      const joining = app.workout.isStarting;
       const before = app.workout.s;
       try {
         const session = await app.workout.start(program.id, dayIndex, existing);
+        if (joining) return;
         if (exerciseKey !== undefined) app.workout.openAt(exerciseKey);
         if (!before || before.workout.id !== session.workout.id) {
           if (!existing) toast('Antrenman başladı · kolay gelsin!', 'play');
@@ -32,9 +38,9 @@ export function useStartWorkout(): StartWorkout {
         }
         router.push('/workout');
       } catch (error) {
-        toast(errorMessage(error), 'alert');
+        if (!joining) toast(errorMessage(error), 'alert');
       }
     },
-    [app, router, toast, program, dayIndex, existing],
+    [app, router, toast, program, dayIndex, existing, loading],
   );
 }

@@ -82,7 +82,7 @@ export function ProgramPage() {
               ))}
             </Grid2>
           )}
-          {startLabel ? (
+          {startLabel && p.dayKnown ? (
             <Button
               title={startLabel}
               size="lg"

@@ -46,6 +46,30 @@ describe("the coach's program", () => {
     expect(app.workout.s?.workout.dayIndex).toBe(1);
   });
 
+  test('offers the start only once the recent workouts tell which day is today', async () => {
+    let answer: () => void = () => undefined;
+    const app = await openTrainingTab(({ c }) => {
+      const read = c.repos.training.workouts.bind(c.repos.training);
+      jest.spyOn(c.repos.training, 'workouts').mockImplementation(
+        (...args) =>
+          new Promise((resolve, reject) => {
+            answer = () => void read(...args).then(resolve, reject);
+          }),
+      );
+    });
+    // Drawn from the program alone, the first day stands in for today.
+    expect(await screen.findByText('Üst vücut · bugün', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Antrenmanı başlat' })).toBeNull();
+
+    await act(async () => answer());
+    expect(await screen.findByText('Alt vücut · bugün')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(button('Antrenmanı başlat'));
+    });
+    await waitFor(() => expect(screen).toHavePathname('/workout'));
+    expect(app.workout.s?.workout.dayIndex).toBe(1);
+  });
+
   test('a tile opens its exercise', async () => {
     await atProgramPage();
     fireEvent.press(button(/^Romanian Deadlift/));

@@ -27,7 +27,7 @@ export function useProgramPage() {
   const toast = useToast();
   const programs = usePrograms();
   const coaching = useCoaching();
-  const { program, mode, dayIndex, existing } = useToday();
+  const { program, mode, dayIndex, existing, loading: dayLoading } = useToday();
   const { byKey } = useExercises();
   const session = useWorkoutState((s) => s.session);
   const summary = useWorkoutState((s) => s.summary);
@@ -108,6 +108,8 @@ export function useProgramPage() {
     ownActive: mode === 'OWN',
     trainer,
     dayIndex,
+    // Until the recent workouts are in, today's day is a guess; no start is offered on it.
+    dayKnown: !dayLoading,
     items,
     live: today.live,
     done: today.done,

@@ -18,6 +18,7 @@ export function StartProbe() {
   return (
     <View>
       <StandInScreen title="Bugün" tab />
+      {program ? <Text>Program okundu</Text> : null}
       {program && !loading ? <Text>Program hazır</Text> : null}
       <Button title="Başlat" onPress={() => void start()} />
       <Button title="Squat ile başlat" onPress={() => void start('squat')} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { router } from 'expo-router';
 import { Dimensions, Text } from 'react-native';
 
+import { workout as workoutConfig } from '@/core/config';
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
 import { releaseApps, signedInApp } from '@/features/shell/demo-app';
@@ -372,6 +373,8 @@ describe('finishing', () => {
     await press('1. seti tamamla');
     await press('Diğer');
     await press('Antrenmanı şimdi bitir');
+    // The finish waits for the set, sending it again meanwhile, before it gives up.
+    for (let s = 0; s < workoutConfig.finishWaitMs / 1000; s++) await seconds(1);
     expect(
       await screen.findByText('Bağlantı kurulamadı. İnternet bağlantını kontrol et.'),
     ).toBeTruthy();
