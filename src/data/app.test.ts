@@ -101,4 +101,39 @@ describe('the app object against the demo backend', () => {
     expect(app.qc.getQueryCache().getAll()).toHaveLength(0);
     expect(app.workout.store.getState().session).toBeNull();
   });
+
+  test('a set whose save failed goes out as soon as any other request is answered', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const fake = createFakeBackend();
+      let dropSaves = true;
+      const serve = fake.fetch;
+      fake.fetch = async (input, init) => {
+        const isSave = init?.method === 'PUT' && String(input).includes('/sets/');
+        if (isSave && dropSaves) throw new TypeError('offline');
+        return serve(input, init);
+      };
+      const app = createApp(FAKE, { fake });
+      apps.push(app);
+      await app.session.boot();
+      await app.session.requestCode('5990001122');
+      await app.session.verify(config.otp.testCode);
+      const overview = await app.c.repos.training.programs();
+      const program = overview.coachProgram ?? overview.ownProgram;
+      if (!program) throw new Error('the seed has a program');
+      await app.workout.start(program.id, 0);
+
+      app.workout.completeSet(false);
+      await app.workout.flush();
+      expect(app.workout.pendingCount).toBe(1);
+
+      dropSaves = false;
+      // Well before the retry pause ends, another screen's read is answered.
+      await app.c.repos.training.programs();
+      await jest.advanceTimersByTimeAsync(10);
+      expect(app.workout.pendingCount).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -42,6 +42,13 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+/** Any answer in the 2xx range: the server is reachable again. */
+function onSuccessfulAnswer(c: Container, listener: () => void): () => void {
+  return c.api.client.onResponse(({ status }) => {
+    if (status >= 200 && status < 300) listener();
+  });
+}
+
 /** Builds the one app object; nothing starts here (the root layout boots the session). */
 export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
   const c = new Container(env, options);
@@ -54,7 +61,10 @@ export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
         void qc.invalidateQueries({ queryKey: [root] });
       }
     },
-    { onForeground: options.onForeground, onReachable: options.onReachable },
+    {
+      onForeground: options.onForeground,
+      onReachable: options.onReachable ?? ((listener) => onSuccessfulAnswer(c, listener)),
+    },
   );
   const session = new SessionController(c, createSessionStore(), () => {
     workout.reset();
