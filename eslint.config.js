@@ -32,7 +32,7 @@ const restrict = (...patterns) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'expo-env.d.ts'],
+    ignores: ['dist/*', 'build/*', 'node_modules/*', '.expo/*', 'expo-env.d.ts'],
   },
   {
     rules: {
