@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { media } from '@/core/config';
 import { roundHalfUp } from '@/core/rounding';
-import { errorMessage } from '@/data/api/errors';
 import { useApp } from '@/data/app-provider';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { encodeAvatar } from '@/features/shell/avatar/avatar-encode';
 import {
   cropLayout,
@@ -45,9 +45,7 @@ export function useCropSheet({ picture, onClose }: CropSheetOptions) {
   const toast = useToast();
   const [zoom, setZoom] = useState<number>(media.zoomMin);
   const [offset, setOffset] = useState<Offset>({ dx: 0, dy: 0 });
-  const [busy, setBusy] = useState(false);
   const [sliderWidth, setSliderWidth] = useState(1);
-  const saving = useRef(false);
   const dragStart = useRef<Offset>({ dx: 0, dy: 0 });
 
   // The picture stays drawn while the sheet slides away after its owner dropped it.
@@ -101,38 +99,31 @@ export function useCropSheet({ picture, onClose }: CropSheetOptions) {
   );
   const onSliderLayout = useCallback((width: number) => setSliderWidth(Math.max(1, width)), []);
 
+  const { run, busy } = useGuardedAction(async (chosen: PickedPicture) => {
+    const uri = await encodeAvatar(
+      chosen.uri,
+      cropRect({
+        imageWidth: chosen.width,
+        imageHeight: chosen.height,
+        box: media.cropBox,
+        zoom,
+        ...offset,
+      }),
+    );
+    const sizeBytes = await encodedSize(uri);
+    const me = await app.c.repos.identity.setAvatar({
+      uri,
+      contentType: 'image/jpeg',
+      sizeBytes,
+    });
+    app.session.setMe(me);
+    await app.session.updateSettings({ localAvatarUri: uri });
+    onClose();
+    toast('Profil fotoğrafı güncellendi', 'camera');
+  });
   const save = useCallback(async () => {
-    if (!picture || saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      const uri = await encodeAvatar(
-        picture.uri,
-        cropRect({
-          imageWidth: picture.width,
-          imageHeight: picture.height,
-          box: media.cropBox,
-          zoom,
-          ...offset,
-        }),
-      );
-      const sizeBytes = await encodedSize(uri);
-      const me = await app.c.repos.identity.setAvatar({
-        uri,
-        contentType: 'image/jpeg',
-        sizeBytes,
-      });
-      app.session.setMe(me);
-      await app.session.updateSettings({ localAvatarUri: uri });
-      onClose();
-      toast('Profil fotoğrafı güncellendi', 'camera');
-    } catch (error) {
-      toast(errorMessage(error), 'alert');
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  }, [app, offset, onClose, picture, toast, zoom]);
+    if (picture) await run(picture);
+  }, [picture, run]);
 
   return {
     picture: shown,

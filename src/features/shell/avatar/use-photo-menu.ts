@@ -1,7 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { errorMessage } from '@/data/api/errors';
 import { useApp, useSession } from '@/data/app-provider';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { pickedSide, type PickedPicture } from '@/features/shell/avatar/crop';
 import { pickPhoto, type PhotoSource } from '@/features/shell/avatar/photo-source';
 import { useToast } from '@/ui/toast';
@@ -23,49 +23,42 @@ export function usePhotoMenu({ onClose, onPicked }: PhotoMenuOptions) {
   const toast = useToast();
   const hasPicture = useSession((s) => Boolean(s.me?.avatarUrl));
   // One picker or removal at a time: a second press while the picker opens would open another.
-  const working = useRef(false);
+  const { run } = useGuardedAction((work: () => Promise<void>) => work());
 
   const pick = useCallback(
-    async (source: PhotoSource) => {
-      if (working.current) return;
-      working.current = true;
-      try {
-        const outcome = await pickPhoto(source);
-        if (outcome.kind === 'refused') {
-          toast(REFUSED[source], 'alert');
-        } else if (outcome.kind === 'picked') {
-          const { uri, width, height, mimeType } = outcome.asset;
-          if (mimeType && !mimeType.startsWith('image/')) {
-            toast('Lütfen bir görsel seç', 'alert');
-          } else {
-            onPicked({ uri, width: pickedSide(width), height: pickedSide(height) });
+    (source: PhotoSource) =>
+      run(async () => {
+        try {
+          const outcome = await pickPhoto(source);
+          if (outcome.kind === 'refused') {
+            toast(REFUSED[source], 'alert');
+          } else if (outcome.kind === 'picked') {
+            const { uri, width, height, mimeType } = outcome.asset;
+            if (mimeType && !mimeType.startsWith('image/')) {
+              toast('Lütfen bir görsel seç', 'alert');
+            } else {
+              onPicked({ uri, width: pickedSide(width), height: pickedSide(height) });
+            }
           }
+        } catch {
+          toast('Bu dosya açılamadı', 'alert');
         }
-      } catch {
-        toast('Bu dosya açılamadı', 'alert');
-      } finally {
-        working.current = false;
-      }
-    },
-    [onPicked, toast],
+      }),
+    [run, onPicked, toast],
   );
 
-  const remove = useCallback(async () => {
-    if (working.current) return;
-    working.current = true;
-    try {
-      await app.c.repos.identity.removeAvatar();
-      const { me } = app.session.store.getState();
-      if (me) app.session.setMe({ ...me, avatarUrl: null });
-      await app.session.updateSettings({ localAvatarUri: '' });
-      onClose();
-      toast('Profil fotoğrafı kaldırıldı', 'trash');
-    } catch (error) {
-      toast(errorMessage(error), 'alert');
-    } finally {
-      working.current = false;
-    }
-  }, [app, onClose, toast]);
+  const remove = useCallback(
+    () =>
+      run(async () => {
+        await app.c.repos.identity.removeAvatar();
+        const { me } = app.session.store.getState();
+        if (me) app.session.setMe({ ...me, avatarUrl: null });
+        await app.session.updateSettings({ localAvatarUri: '' });
+        onClose();
+        toast('Profil fotoğrafı kaldırıldı', 'trash');
+      }),
+    [run, app, onClose, toast],
+  );
 
   return { hasPicture, pick, remove };
 }

@@ -2,7 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
-import type { PackageOffer, PurchaseRequest, Subscription } from '@/core/records/account';
+import type {
+  PackageOffer,
+  PaymentMethod,
+  PurchaseRequest,
+  Subscription,
+} from '@/core/records/account';
 import { errorMessage } from '@/data/api/errors';
 import { useApp, useRepos } from '@/data/app-provider';
 import { useGym } from '@/data/queries/gym';
@@ -10,6 +15,7 @@ import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useCards, useOffers, useSubscription } from '@/data/queries/membership';
 import { outcomeUnknown } from '@/data/unknown-outcome';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { newIdempotencyKey } from '@/features/shell/packages/idempotency-key';
 import { openOutside } from '@/features/shell/packages/open-outside';
 import {
@@ -43,13 +49,7 @@ export function usePackages() {
   const [cardSheet, setCardSheet] = useState(false);
   const [chosen, setChosen] = useState<PackageOffer | null>(null);
   const [renew, setRenew] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [adding, setAdding] = useState(false);
 
-  // Guards set at the first press, before any redraw: a second fast press finds them taken.
-  const paying = useRef(false);
-  const renewing = useRef(false);
-  const registering = useRef(false);
   // Set while a page outside the app is open; coming back to the foreground reads anew.
   const away = useRef(false);
 
@@ -85,39 +85,18 @@ export function usePackages() {
     [readAgain],
   );
 
-  const toggleAuto = useCallback(
-    async (value: boolean) => {
-      if (renewing.current) return;
-      renewing.current = true;
-      try {
-        const answer = await repos.membership.setAutoRenew(value);
-        qc.setQueryData<Subscription>(keys.subscription(g), answer);
-        toast(renewalToast(answer, value), value ? 'refresh' : 'info');
-      } catch (error) {
-        toast(errorMessage(error), 'alert');
-      } finally {
-        renewing.current = false;
-      }
-    },
-    [repos, qc, g, toast],
-  );
+  const { run: toggleAuto } = useGuardedAction(async (value: boolean) => {
+    const answer = await repos.membership.setAutoRenew(value);
+    qc.setQueryData<Subscription>(keys.subscription(g), answer);
+    toast(renewalToast(answer, value), value ? 'refresh' : 'info');
+  });
 
-  const addCard = useCallback(async () => {
-    if (registering.current) return;
-    registering.current = true;
-    setAdding(true);
-    try {
-      const registration = await repos.membership.startCardRegistration(PACKAGES_RETURN_URL);
-      if (!isOpenableUrl(registration.checkoutUrl)) throw new Error('unsafe card page address');
-      setCardSheet(false);
-      await openPage(registration.checkoutUrl);
-    } catch (error) {
-      toast(errorMessage(error), 'alert');
-    } finally {
-      registering.current = false;
-      setAdding(false);
-    }
-  }, [repos, openPage, toast]);
+  const { run: addCard, busy: adding } = useGuardedAction(async () => {
+    const registration = await repos.membership.startCardRegistration(PACKAGES_RETURN_URL);
+    if (!isOpenableUrl(registration.checkoutUrl)) throw new Error('unsafe card page address');
+    setCardSheet(false);
+    await openPage(registration.checkoutUrl);
+  });
 
   const choose = useCallback((offer: PackageOffer) => {
     setRenew(true);
@@ -143,14 +122,7 @@ export function usePackages() {
     [qc, g],
   );
 
-  const pay = useCallback(async () => {
-    if (!chosen || paying.current) return;
-    if (!card) {
-      toast('Önce bir kart ekle', 'card');
-      return;
-    }
-    paying.current = true;
-    setBusy(true);
+  const paying = useGuardedAction(async (chosen: PackageOffer, card: PaymentMethod) => {
     const request: PurchaseRequest = {
       packageId: chosen.id,
       paymentMethodId: card.id,
@@ -200,17 +172,21 @@ export function usePackages() {
       // and a retry of the same offer and card keeps this key.
       const unknown = outcomeUnknown(error);
       settleAttempt(attempts, request, key, unknown);
-      if (unknown && (await boughtMeanwhile(chosen))) {
-        settleAttempt(attempts, request, key, false);
-        paid();
-      } else {
-        toast(errorMessage(error), 'alert');
-      }
-    } finally {
-      paying.current = false;
-      setBusy(false);
+      if (!unknown || !(await boughtMeanwhile(chosen))) throw error;
+      settleAttempt(attempts, request, key, false);
+      paid();
     }
-  }, [chosen, card, renew, app, repos, qc, g, toast, openPage, boughtMeanwhile]);
+  });
+  const { run: startPaying, busy, isRunning } = paying;
+
+  const pay = useCallback(async () => {
+    if (!chosen || isRunning()) return;
+    if (!card) {
+      toast('Önce bir kart ekle', 'card');
+      return;
+    }
+    await startPaying(chosen, card);
+  }, [chosen, card, toast, isRunning, startPaying]);
 
   return {
     gymName: gym.data?.name ?? '',

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { DeviceSession } from '@/core/records/account';
-import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { deviceName } from '@/features/shell/profile/profile-view';
 import { useDeviceSessions } from '@/features/shell/profile/use-account-queries';
 import { useToast } from '@/ui/toast';
@@ -14,27 +14,20 @@ export function useDevicesSheet(visible: boolean) {
   const qc = useQueryClient();
   const toast = useToast();
   const sessions = useDeviceSessions(visible);
-  const [kicking, setKicking] = useState<string | null>(null);
-  const running = useRef(false);
+  const revoking = useGuardedAction(async (session: DeviceSession) => {
+    await repos.identity.revokeSession(session.id);
+    // The toast comes once the list no longer shows the device.
+    await qc.invalidateQueries({ queryKey: keys.sessions() });
+    toast(`${deviceName(session)} oturumu kapatıldı`);
+  });
+  const { run } = revoking;
+  const kicking = revoking.pending?.[0].id ?? null;
 
   const kick = useCallback(
     async (session: DeviceSession) => {
-      if (session.current || running.current) return;
-      running.current = true;
-      setKicking(session.id);
-      try {
-        await repos.identity.revokeSession(session.id);
-        // The toast comes once the list no longer shows the device.
-        await qc.invalidateQueries({ queryKey: keys.sessions() });
-        toast(`${deviceName(session)} oturumu kapatıldı`);
-      } catch (error) {
-        toast(errorMessage(error), 'alert');
-      } finally {
-        running.current = false;
-        setKicking(null);
-      }
+      if (!session.current) await run(session);
     },
-    [repos, qc, toast],
+    [run],
   );
 
   return {

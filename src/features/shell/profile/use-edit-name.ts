@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { errorMessage } from '@/data/api/errors';
 import { useApp, useSession } from '@/data/app-provider';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useToast } from '@/ui/toast';
 
 /** The name sheet's field, refilled with the current name each time the sheet opens. */
@@ -11,8 +11,6 @@ export function useEditName(visible: boolean, onClose: () => void) {
   const fullName = useSession((s) => s.me?.fullName ?? '');
   const [text, setText] = useState(fullName);
   const [opened, setOpened] = useState(visible);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
 
   // Adjusted while drawing, so the field never shows an old text for a frame.
   if (visible !== opened) {
@@ -22,22 +20,15 @@ export function useEditName(visible: boolean, onClose: () => void) {
 
   const trimmed = text.trim();
 
+  const { run, busy } = useGuardedAction(async () => {
+    const me = await app.c.repos.identity.updateName(trimmed);
+    app.session.setMe(me);
+    onClose();
+    toast('Profil güncellendi');
+  });
   const save = useCallback(async () => {
-    if (trimmed === '' || saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      const me = await app.c.repos.identity.updateName(trimmed);
-      app.session.setMe(me);
-      onClose();
-      toast('Profil güncellendi');
-    } catch (error) {
-      toast(errorMessage(error), 'alert');
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  }, [app, trimmed, onClose, toast]);
+    if (trimmed !== '') await run();
+  }, [trimmed, run]);
 
   return { text, setText, canSave: trimmed !== '', busy, save };
 }

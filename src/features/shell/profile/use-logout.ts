@@ -1,23 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
-
 import { useApp } from '@/data/app-provider';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 
 export function useLogout(onClose: () => void) {
   const app = useApp();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const out = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const { run: out, busy } = useGuardedAction(async () => {
     onClose();
-    try {
-      // Never fails because of the server; the guards then show the phone screen.
-      await app.session.logout();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [app, onClose]);
+    // Never fails because of the server; the guards then show the phone screen.
+    await app.session.logout();
+  });
   return { busy, out };
 }

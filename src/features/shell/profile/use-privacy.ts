@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Consents, ConsentsInput } from '@/core/records/account';
 import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useConsents } from '@/features/shell/profile/use-account-queries';
 import { useToast } from '@/ui/toast';
 
@@ -13,8 +14,6 @@ export function usePrivacySheet(visible: boolean, onClose: () => void) {
   const qc = useQueryClient();
   const toast = useToast();
   const consents = useConsents(visible);
-  const [exporting, setExporting] = useState(false);
-  const asking = useRef(false);
 
   const toggle = useCallback(
     async (field: keyof ConsentsInput, value: boolean) => {
@@ -39,21 +38,11 @@ export function usePrivacySheet(visible: boolean, onClose: () => void) {
     [repos, qc, toast],
   );
 
-  const exportData = useCallback(async () => {
-    if (asking.current) return;
-    asking.current = true;
-    setExporting(true);
-    try {
-      await repos.identity.requestDataExport();
-      onClose();
-      toast('Talebin alındı · 30 gün içinde e-postana gönderilir', 'shield');
-    } catch (error) {
-      toast(errorMessage(error), 'alert');
-    } finally {
-      asking.current = false;
-      setExporting(false);
-    }
-  }, [repos, onClose, toast]);
+  const { run: exportData, busy: exporting } = useGuardedAction(async () => {
+    await repos.identity.requestDataExport();
+    onClose();
+    toast('Talebin alındı · 30 gün içinde e-postana gönderilir', 'shield');
+  });
 
   return {
     loading: consents.isLoading,

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { errorMessage } from '@/data/api/errors';
 import { useApp, useSession } from '@/data/app-provider';
 import { useCards, useSubscription } from '@/data/queries/membership';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import type { PickedPicture } from '@/features/shell/avatar/crop';
 import { footerText, packageLine, profileCardText } from '@/features/shell/profile/profile-view';
 import { useToast } from '@/ui/toast';
@@ -25,8 +25,6 @@ export function useProfile() {
 
   const [sheet, setSheet] = useState<ProfileSheet | null>(null);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
-  const [switchingTo, setSwitchingTo] = useState<string | null>(null);
-  const switching = useRef(false);
 
   const open = useCallback((next: ProfileSheet) => setSheet(next), []);
   const close = useCallback(() => setSheet(null), []);
@@ -37,23 +35,12 @@ export function useProfile() {
   }, []);
   const closeCrop = useCallback(() => setPicture(null), []);
 
-  const switchGym = useCallback(
-    async (id: string, name: string) => {
-      if (switching.current) return;
-      switching.current = true;
-      setSwitchingTo(id);
-      try {
-        await app.session.switchGym(id);
-        toast(`${name} uygulamasına geçildi`);
-      } catch (error) {
-        toast(errorMessage(error), 'alert');
-      } finally {
-        switching.current = false;
-        setSwitchingTo(null);
-      }
-    },
-    [app, toast],
-  );
+  const switching = useGuardedAction(async (id: string, name: string) => {
+    await app.session.switchGym(id);
+    toast(`${name} uygulamasına geçildi`);
+  });
+  const switchGym = switching.run;
+  const switchingTo = switching.pending?.[0] ?? null;
 
   const setRest = useCallback(
     async (value: boolean) => {
