@@ -1,11 +1,12 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { todayWorkout } from '@/core/workout-today';
 import { useApp, useWorkoutState } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
 import { useToday } from '@/data/queries/today-day';
 import { useExercises } from '@/data/queries/training';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import {
   exerciseDetail,
   routeExerciseKey,
@@ -51,29 +52,22 @@ export function useExerciseDetail(param: RouteParam) {
     };
   }, [key, libraryLoading, byKey, program, dayIndex, existing, session, summary, mode, trainerRef]);
 
-  const going = useRef(false);
-  const [busy, setBusy] = useState(false);
   const { live } = detail;
 
-  const goToWorkout = useCallback(async () => {
-    if (key === null || going.current) return;
-    going.current = true;
-    setBusy(true);
-    try {
-      // Opened from a running workout: go back to that screen, moved to this exercise, rather
-      // than open a second workout screen over it with its own clock.
-      const routes = navigation.getState()?.routes ?? [];
-      if (live && !live.finished && routes.some((route) => route.name === WORKOUT_ROUTE)) {
-        app.workout.openAt(key);
-        router.dismissTo('/workout');
-      } else {
-        await start(key);
-      }
-    } finally {
-      going.current = false;
-      setBusy(false);
+  const { run, busy } = useGuardedAction(async (exerciseKey: string) => {
+    // Opened from a running workout: go back to that screen, moved to this exercise, rather
+    // than open a second workout screen over it with its own clock.
+    const routes = navigation.getState()?.routes ?? [];
+    if (live && !live.finished && routes.some((route) => route.name === WORKOUT_ROUTE)) {
+      app.workout.openAt(exerciseKey);
+      router.dismissTo('/workout');
+    } else {
+      await start(exerciseKey);
     }
-  }, [app, key, live, navigation, router, start]);
+  });
+  const goToWorkout = useCallback(async () => {
+    if (key !== null) await run(key);
+  }, [key, run]);
 
   return { detail: detail.view, busy, goToWorkout };
 }

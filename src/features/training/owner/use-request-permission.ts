@@ -1,12 +1,15 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { StaffRole } from '@/core/records/messaging';
 import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useToast } from '@/ui/toast';
+
+function ignore() {}
 
 /** Asks the trainer ("TRAINER") or the dietitian ("DIETITIAN") to allow an own plan. */
 export function useRequestPermission() {
@@ -14,9 +17,6 @@ export function useRequestPermission() {
   const qc = useQueryClient();
   const g = useGymKey();
   const toast = useToast();
-  // The pending flag reaches the button only at the next render; the ref stops a second tap before it.
-  const running = useRef(false);
-
   const mutation = useMutation({
     mutationFn: (role: StaffRole) => repos.coaching.requestPermission(role),
     onSuccess: () => {
@@ -26,20 +26,10 @@ export function useRequestPermission() {
     },
     onError: (error) => toast(errorMessage(error), 'alert'),
   });
-  const { mutateAsync } = mutation;
-
-  const mutate = useCallback(
-    (role: StaffRole) => {
-      if (running.current) return;
-      running.current = true;
-      mutateAsync(role)
-        .catch(() => undefined)
-        .finally(() => {
-          running.current = false;
-        });
-    },
-    [mutateAsync],
-  );
+  // The pending flag reaches the button only at the next render; the guard stops a second tap
+  // before it. The mutation shows its own failure.
+  const { run } = useGuardedAction(mutation.mutateAsync, { onError: ignore });
+  const mutate = useCallback((role: StaffRole) => void run(role), [run]);
 
   return { mutate, isPending: mutation.isPending };
 }

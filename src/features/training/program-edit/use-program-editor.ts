@@ -12,6 +12,7 @@ import { OwnPlanSaves } from '@/data/own-plan-saves';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useExercises, usePrograms } from '@/data/queries/training';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import {
   fixParam,
   initialDraft,
@@ -57,11 +58,11 @@ export function useProgramEditor(params: EditorParams) {
   const [editing, setEditing] = useState<EditingItem | null>(null);
   const [addDay, setAddDay] = useState<number | null>(null);
   const [search, setSearch] = useState('');
-  const [saving, setSaving] = useState(false);
 
   // The latest draft for the stable operations, which must not change identity with every edit.
   const draftRef = useRef<ProgramDraft | null>(null);
-  const savingRef = useRef(false);
+  // Set once a save went through; no later press sends anything.
+  const savedRef = useRef(false);
   // The program this editor created, so that a save after a failed step updates it.
   const [saves] = useState(() => new OwnPlanSaves());
   // Set by the first way out; later ones (a second back, the end of a save) leave no more.
@@ -146,14 +147,21 @@ export function useProgramEditor(params: EditorParams) {
     return fresh.ownProgram?.id ?? null;
   }, [repos, qc, g]);
 
+  // Made before `leaving`, which must know whether a save is under way; the save, which calls
+  // `leaving`, is written below and reached through a ref.
+  const saveDraftRef = useRef<(current: ProgramDraft) => Promise<void>>(async () => undefined);
+  const saveGuard = useGuardedAction((current: ProgramDraft) => saveDraftRef.current(current));
+  const { run: runSave, busy: saving, isRunning: isSaving } = saveGuard;
+
   /** Every way out passes here once; false when the screen is already on its way out. */
   const leaving = useCallback(() => {
     if (leftRef.current) return false;
     leftRef.current = true;
     // A save under way ends with its own toast.
-    if (!savingRef.current && draftRef.current?.dirty) toast('Değişiklikler kaydedilmedi', 'info');
+    const unsaved = !isSaving() && !savedRef.current && draftRef.current?.dirty;
+    if (unsaved) toast('Değişiklikler kaydedilmedi', 'info');
     return true;
-  }, [toast]);
+  }, [toast, isSaving]);
 
   // The Android back button and the iOS swipe leave like the bar's button; the browser's Back
   // resets the navigation without that event, so going away counts as leaving too.
@@ -175,11 +183,7 @@ export function useProgramEditor(params: EditorParams) {
   }, [leaving, goBack]);
 
   const own = overview?.ownProgram ?? null;
-  const save = useCallback(async () => {
-    const current = draftRef.current;
-    if (!current || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
+  const saveDraft = async (current: ProgramDraft) => {
     let creatingNow = false;
     try {
       const input = current.toInput();
@@ -195,6 +199,7 @@ export function useProgramEditor(params: EditorParams) {
       void qc.invalidateQueries({ queryKey: keys.programs(g) });
       change((d) => d.markSaved());
       // Leaving keeps the guard shut: a press during the way back sends nothing more.
+      savedRef.current = true;
       if (leaving()) goBack();
       toast(`Program kaydedildi · puan ${saved.score?.score ?? score?.score ?? 0}/100`, 'check');
     } catch (error) {
@@ -204,12 +209,16 @@ export function useProgramEditor(params: EditorParams) {
         void qc.invalidateQueries({ queryKey: keys.programs(g) });
       }
       if (creatingNow) await saves.createFailed(error, readOwnId);
-      toast(errorMessage(error), 'alert');
-      savingRef.current = false;
-    } finally {
-      setSaving(false);
+      throw error;
     }
-  }, [creating, own, saves, readOwnId, repos, qc, g, change, leaving, goBack, toast, score]);
+  };
+  useEffect(() => {
+    saveDraftRef.current = saveDraft;
+  });
+  const save = useCallback(async () => {
+    const current = draftRef.current;
+    if (current && !savedRef.current) await runSave(current);
+  }, [runSave]);
 
   const actions = useMemo<EditorActions>(
     () => ({

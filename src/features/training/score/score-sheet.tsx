@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, program, radius } from '@/core/config';
 import type { PlanScore, ScoreIssue } from '@/core/records/score';
 import type { ProgramDay } from '@/core/records/training';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { BandBadge, SubHead } from '@/features/training/score/score-parts';
 import {
   categoryRows,
@@ -36,6 +37,8 @@ export type ScoreSheetProps = {
   canEditProgram: boolean;
 };
 
+function ignore() {}
+
 /** The score's findings, one of them in detail with its fix; the caller's actions do the work. */
 export function ScoreSheet({
   visible,
@@ -49,26 +52,23 @@ export function ScoreSheet({
   canEditProgram,
 }: ScoreSheetProps) {
   const [selected, setSelected] = useState<number | null>(null);
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
+  // The actions show their own failures.
+  const guarded = useGuardedAction((action: ScoreAction, chosen: ScoreIssue) => action(chosen), {
+    onError: ignore,
+  });
+  const { busy: running } = guarded;
   // The sheet always opens on the list.
   if (!visible && selected !== null) setSelected(null);
 
   const issue = selected === null ? null : (score?.issues[selected] ?? null);
 
-  const run = useCallback(async (action: ScoreAction | undefined, chosen: ScoreIssue | null) => {
-    if (!action || !chosen || runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      await action(chosen);
-    } catch {
-      // The actions show their own failures.
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
-    }
-  }, []);
+  const { run: runGuarded } = guarded;
+  const run = useCallback(
+    async (action: ScoreAction | undefined, chosen: ScoreIssue | null) => {
+      if (action && chosen) await runGuarded(action, chosen);
+    },
+    [runGuarded],
+  );
 
   return (
     <Sheet

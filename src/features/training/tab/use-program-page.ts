@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { ScoreIssue } from '@/core/records/score';
 import { todayWorkout } from '@/core/workout-today';
@@ -11,6 +11,7 @@ import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useToday } from '@/data/queries/today-day';
 import { useExercises, usePrograms } from '@/data/queries/training';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useRequestPermission } from '@/features/training/owner/use-request-permission';
 import { useSuggestFix } from '@/features/training/score/use-suggest-fix';
 import { useStartWorkout } from '@/features/training/start/use-start-workout';
@@ -35,8 +36,6 @@ export function useProgramPage() {
   const create = useCreateProgram();
   const startWorkout = useStartWorkout();
   const [sheetShown, setSheetShown] = useState(false);
-  const [starting, setStarting] = useState(false);
-  const startingRef = useRef(false);
 
   const { trainer } = coaching;
   const today = useMemo(
@@ -76,17 +75,7 @@ export function useProgramPage() {
     [repos, qc, g, toast],
   );
 
-  const start = useCallback(async () => {
-    if (startingRef.current) return;
-    startingRef.current = true;
-    setStarting(true);
-    try {
-      await startWorkout();
-    } finally {
-      startingRef.current = false;
-      setStarting(false);
-    }
-  }, [startWorkout]);
+  const { run: start, busy: starting } = useGuardedAction(() => startWorkout());
 
   const openExercise = useCallback(
     (key: string) => router.push({ pathname: '/exercise/[key]', params: { key } }),

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { errorMessage } from '@/data/api/errors';
 import { useApp } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { sentToast } from '@/features/training/workout-done/done-texts';
 import { useToast } from '@/ui/toast';
 
@@ -16,34 +16,28 @@ export function useWorkoutDone() {
   const trainerName = trainer.staff?.fullName ?? null;
   const [difficulty, setDifficulty] = useState(0);
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
 
   const goHome = useCallback(() => {
     if (router.canDismiss()) router.dismissAll();
     router.replace('/');
   }, [router]);
 
+  const feedback = useGuardedAction(async () => {
+    await app.workout.feedback(difficulty, note, trainerName !== null);
+    goHome();
+    toast(sentToast(trainerName), trainerName ? 'send' : 'check');
+  });
+  const { run, busy: sending, isRunning } = feedback;
+
   const send = useCallback(async () => {
-    if (sendingRef.current) return;
+    if (isRunning()) return;
     // Opened by its address with no workout behind it: nothing to send and nothing to confirm.
     if (!app.workout.s) {
       goHome();
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await app.workout.feedback(difficulty, note, trainerName !== null);
-      goHome();
-      toast(sentToast(trainerName), trainerName ? 'send' : 'check');
-    } catch (error) {
-      toast(errorMessage(error), 'alert');
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  }, [app, difficulty, note, trainerName, goHome, toast]);
+    await run();
+  }, [app, goHome, isRunning, run]);
 
   return { difficulty, setDifficulty, note, setNote, sending, send, goHome, trainerName };
 }

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorMessage } from '@/data/api/errors';
 import { useApp } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { swapSentToast } from '@/features/training/workout/workout-texts';
 import { useToast } from '@/ui/toast';
 
@@ -14,29 +15,19 @@ export function useWorkoutActions(beforeLeaving: () => void) {
   const toast = useToast();
   const { trainer } = useCoaching();
   const [sheet, setSheet] = useState(false);
-  const [finishing, setFinishing] = useState(false);
-  // The render flag alone lets a second press through before the first one has redrawn.
-  const finishRef = useRef(false);
 
   const openSheet = useCallback(() => setSheet(true), []);
   const closeSheet = useCallback(() => setSheet(false), []);
 
+  const { run: finishOnce, busy: finishing } = useGuardedAction(async () => {
+    beforeLeaving();
+    await app.workout.finish();
+    router.replace('/workout-done');
+  });
   const finish = useCallback(async () => {
     setSheet(false);
-    if (finishRef.current) return;
-    finishRef.current = true;
-    setFinishing(true);
-    beforeLeaving();
-    try {
-      await app.workout.finish();
-      router.replace('/workout-done');
-    } catch (error) {
-      toast(errorMessage(error), 'alert');
-    } finally {
-      finishRef.current = false;
-      setFinishing(false);
-    }
-  }, [app, router, toast, beforeLeaving]);
+    await finishOnce();
+  }, [finishOnce]);
 
   const staffName = trainer.staff?.fullName ?? null;
   const swap = useCallback(async () => {
