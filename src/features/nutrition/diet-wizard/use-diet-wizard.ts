@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DietDraft, type MacroKey } from '@/core/diet-draft';
 import type { Food } from '@/core/records/nutrition';
-import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { OwnPlanSaves } from '@/data/own-plan-saves';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useFoodIndex, useFoodSearch, useNutritionPlans } from '@/data/queries/nutrition';
 import { foodFinder, macrosOf } from '@/features/nutrition/diet-wizard/wizard-view';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useToast } from '@/ui/toast';
 
 /** The route's `mode`: "edit" edits the own plan, anything else creates one. */
@@ -96,12 +96,7 @@ export function useDietWizard(mode: string | string[] | undefined) {
     return fresh.ownPlan?.id ?? null;
   }, [repos, qc, g]);
 
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const save = useCallback(async () => {
-    if (!draft || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+  const saving = useGuardedAction(async (draft: DietDraft) => {
     let creatingNow = false;
     try {
       if (editing) {
@@ -124,12 +119,13 @@ export function useDietWizard(mode: string | string[] | undefined) {
     } catch (error) {
       if (creatingNow) await saves.createFailed(error, readOwnId);
       // The draft and the step stay, so pressing save again repeats the save.
-      toast(errorMessage(error), 'alert');
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
+      throw error;
     }
-  }, [draft, editing, ownPlan, saves, readOwnId, repos, qc, g, toast, leave]);
+  });
+  const { run: runSave } = saving;
+  const save = useCallback(async () => {
+    if (draft) await runSave(draft);
+  }, [draft, runSave]);
 
   return {
     draft,
@@ -148,7 +144,7 @@ export function useDietWizard(mode: string | string[] | undefined) {
     setFoodQuery,
     results: search.data,
     addFood,
-    saving,
+    saving: saving.busy,
     save,
     leave,
   };

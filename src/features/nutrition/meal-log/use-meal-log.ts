@@ -1,12 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { nutrition } from '@/core/config';
 import { toIsoDate } from '@/core/dates';
 import { sumFoods } from '@/core/diet-draft';
 import { formatNumber } from '@/core/format';
-import type { Food, MealStatus, NutritionDay, PlanMeal } from '@/core/records/nutrition';
-import { errorMessage } from '@/data/api/errors';
+import type {
+  Food,
+  MealLogRequest,
+  MealStatus,
+  NutritionDay,
+  PlanMeal,
+} from '@/core/records/nutrition';
 import { useRepos } from '@/data/app-provider';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
@@ -24,6 +29,7 @@ import {
   prefillForm,
   type MealLogForm,
 } from '@/features/nutrition/meal-log/meal-log-form';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useToast } from '@/ui/toast';
 
 export type MealLogOptions = {
@@ -65,9 +71,6 @@ export function useMealLog({ date, mealId, onClose }: MealLogOptions) {
   const editable = dayEditable(day, date);
   const hint = mealLogHint(editable, form.status, mode);
 
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-
   const setStatus = useCallback((status: MealStatus) => setForm((f) => ({ ...f, status })), []);
   const setNote = useCallback((note: string) => setForm((f) => ({ ...f, note })), []);
   const setQuery = useCallback((query: string) => setForm((f) => ({ ...f, query })), []);
@@ -82,30 +85,23 @@ export function useMealLog({ date, mealId, onClose }: MealLogOptions) {
     [],
   );
 
+  // On failure the form stays as it is, so Save can simply be pressed again.
+  const { run, busy } = useGuardedAction(async (request: MealLogRequest, loggedMeal: string) => {
+    const dayText = toIsoDate(date);
+    const log = await repos.nutrition.logMeal(dayText, loggedMeal, request);
+    const known = qc
+      .getQueryData<NutritionDay>(keys.nutritionDay(g, dayText))
+      ?.planned.find((m) => m.id === loggedMeal);
+    void qc.invalidateQueries({ queryKey: keys.nutritionDay(g, dayText) });
+    void qc.invalidateQueries({ queryKey: keys.nutritionPlans(g) });
+    void qc.invalidateQueries({ queryKey: keys.progress(g) });
+    toast(`${known?.name ?? 'Öğün'} kaydedildi · ${formatNumber(log.logged.kcal)} kcal`);
+    onClose();
+  });
   const save = useCallback(async () => {
     const request = mealLogRequest(form);
-    if (!request || mealId === null || !editable || saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    const dayText = toIsoDate(date);
-    try {
-      const log = await repos.nutrition.logMeal(dayText, mealId, request);
-      const known = qc
-        .getQueryData<NutritionDay>(keys.nutritionDay(g, dayText))
-        ?.planned.find((m) => m.id === mealId);
-      void qc.invalidateQueries({ queryKey: keys.nutritionDay(g, dayText) });
-      void qc.invalidateQueries({ queryKey: keys.nutritionPlans(g) });
-      void qc.invalidateQueries({ queryKey: keys.progress(g) });
-      toast(`${known?.name ?? 'Öğün'} kaydedildi · ${formatNumber(log.logged.kcal)} kcal`);
-      onClose();
-    } catch (error) {
-      // The form stays as it is, so Save can simply be pressed again.
-      toast(errorMessage(error), 'alert');
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  }, [form, mealId, editable, date, repos, qc, g, toast, onClose]);
+    if (request && mealId !== null && editable) await run(request, mealId);
+  }, [form, mealId, editable, run]);
 
   return {
     visible: meal !== undefined,

@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { addDays, parseIsoDate, toIsoDate } from '@/core/dates';
-import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
 import { useGymKey } from '@/data/queries/gym-query';
@@ -17,6 +16,7 @@ import {
   dietitianConversation,
   dietPageCase,
 } from '@/features/nutrition/tab/diet-view';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useRequestPermission } from '@/features/training/owner/use-request-permission';
 import { useToast } from '@/ui/toast';
 
@@ -71,23 +71,11 @@ export function useDietScreen() {
     if (conversation) router.push({ pathname: '/chat/[id]', params: { id: conversation.id } });
   }, [conversation, router]);
 
-  const switching = useRef(false);
-  const selectPlan = useCallback(
-    async (own: boolean) => {
-      if (switching.current) return;
-      switching.current = true;
-      try {
-        const next = await repos.nutrition.setActive(own ? 'OWN' : 'DIETITIAN');
-        qc.setQueryData(keys.nutritionPlans(g), next);
-        void qc.invalidateQueries({ queryKey: keys.nutritionDay(g) });
-      } catch (error) {
-        toast(errorMessage(error), 'alert');
-      } finally {
-        switching.current = false;
-      }
-    },
-    [repos, qc, g, toast],
-  );
+  const { run: selectPlan } = useGuardedAction(async (own: boolean) => {
+    const next = await repos.nutrition.setActive(own ? 'OWN' : 'DIETITIAN');
+    qc.setQueryData(keys.nutritionPlans(g), next);
+    void qc.invalidateQueries({ queryKey: keys.nutritionDay(g) });
+  });
 
   const { mutate: ask } = permission;
   const requestPermission = useCallback(() => ask('DIETITIAN'), [ask]);
