@@ -1,17 +1,14 @@
 import { useRouter } from 'expo-router';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, program as programConfig, radius } from '@/core/config';
 import { setsText } from '@/core/exercises';
-import { todayWorkout } from '@/core/workout-today';
-import { useWorkoutState } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
-import { useToday } from '@/data/queries/today-day';
-import { useExercises } from '@/data/queries/training';
 import { workoutCardModel } from '@/features/today/workout-card-model';
 import { useStartWorkout } from '@/features/training/start/use-start-workout';
-import { todayItems, type TodayItem } from '@/features/training/today-items';
+import { type TodayItem } from '@/features/training/today-items';
+import { useTodayWorkout } from '@/features/training/use-today-workout';
 import { FigureBox } from '@/ui/figures/figure-box';
 import { ExerciseTile } from '@/ui/figures/exercise-tile';
 import { Icon } from '@/ui/icons';
@@ -25,18 +22,9 @@ import { Over, Small, T } from '@/ui/typography';
 
 export function WorkoutCard() {
   const router = useRouter();
-  const today = useToday();
-  const { byKey } = useExercises();
   const { trainer } = useCoaching();
-  const { session, summary } = useWorkoutState((s) => ({ session: s.session, summary: s.summary }));
   const start = useStartWorkout();
-  const { program, dayIndex, existing, mode } = today;
-
-  const { live, done } = todayWorkout({ program, dayIndex, existing, session, summary });
-  const items = useMemo(
-    () => todayItems(program, dayIndex, live, byKey, done),
-    [program, dayIndex, live, byKey, done],
-  );
+  const { program, dayIndex, existing, mode, byKey, live, done, items } = useTodayWorkout();
   const model = workoutCardModel({
     program,
     dayIndex,

@@ -1,11 +1,8 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { todayWorkout } from '@/core/workout-today';
-import { useApp, useWorkoutState } from '@/data/app-provider';
+import { useApp } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
-import { useToday } from '@/data/queries/today-day';
-import { useExercises } from '@/data/queries/training';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import {
   exerciseDetail,
@@ -13,7 +10,7 @@ import {
   type RouteParam,
 } from '@/features/training/exercise/exercise-view';
 import { useStartWorkout } from '@/features/training/start/use-start-workout';
-import { todayItems } from '@/features/training/today-items';
+import { useTodayWorkout } from '@/features/training/use-today-workout';
 
 const WORKOUT_ROUTE = 'workout';
 
@@ -25,34 +22,24 @@ export function useExerciseDetail(param: RouteParam) {
   const start = useStartWorkout();
   // The key is looked up in the cached library only: it is never sent anywhere.
   const key = routeExerciseKey(param);
-  const library = useExercises();
-  const today = useToday();
   const { trainer } = useCoaching();
-  const { session, summary } = useWorkoutState((s) => ({ session: s.session, summary: s.summary }));
-
-  const { program, dayIndex, existing, mode } = today;
-  const { byKey } = library;
-  const libraryLoading = library.isLoading;
+  const { program, dayIndex, mode, byKey, libraryLoading, live, done, items } = useTodayWorkout();
   const trainerRef = trainer.staff;
 
-  const detail = useMemo(() => {
-    const { live, done } = todayWorkout({ program, dayIndex, existing, session, summary });
-    return {
-      live,
-      view: exerciseDetail({
+  const view = useMemo(
+    () =>
+      exerciseDetail({
         key,
         libraryLoading,
         library: byKey,
-        todayItems: todayItems(program, dayIndex, live, byKey, done),
+        todayItems: items,
         todayDone: done,
         programDay: program?.days[dayIndex] ?? null,
         mode,
         trainer: trainerRef,
       }),
-    };
-  }, [key, libraryLoading, byKey, program, dayIndex, existing, session, summary, mode, trainerRef]);
-
-  const { live } = detail;
+    [key, libraryLoading, byKey, items, done, program, dayIndex, mode, trainerRef],
+  );
 
   const { run, busy } = useGuardedAction(async (exerciseKey: string) => {
     // Opened from a running workout: go back to that screen, moved to this exercise, rather
@@ -69,5 +56,5 @@ export function useExerciseDetail(param: RouteParam) {
     if (key !== null) await run(key);
   }, [key, run]);
 
-  return { detail: detail.view, busy, goToWorkout };
+  return { detail: view, busy, goToWorkout };
 }

@@ -1,22 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ScoreIssue } from '@/core/records/score';
-import { todayWorkout } from '@/core/workout-today';
 import { errorMessage } from '@/data/api/errors';
-import { useRepos, useWorkoutState } from '@/data/app-provider';
+import { useRepos } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
-import { useToday } from '@/data/queries/today-day';
-import { useExercises, usePrograms } from '@/data/queries/training';
+import { usePrograms } from '@/data/queries/training';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useRequestPermission } from '@/features/training/owner/use-request-permission';
 import { useSuggestFix } from '@/features/training/score/use-suggest-fix';
 import { useStartWorkout } from '@/features/training/start/use-start-workout';
 import { useCreateProgram } from '@/features/training/tab/use-create-program';
-import { todayItems } from '@/features/training/today-items';
+import { useTodayWorkout } from '@/features/training/use-today-workout';
 import { useToast } from '@/ui/toast';
 
 /** Everything the "Programım" page draws and does. */
@@ -28,24 +26,14 @@ export function useProgramPage() {
   const toast = useToast();
   const programs = usePrograms();
   const coaching = useCoaching();
-  const { program, mode, dayIndex, existing, loading: dayLoading } = useToday();
-  const { byKey } = useExercises();
-  const session = useWorkoutState((s) => s.session);
-  const summary = useWorkoutState((s) => s.summary);
+  const today = useTodayWorkout();
+  const { program, mode, dayIndex, loading: dayLoading, byKey, items } = today;
   const permission = useRequestPermission();
   const create = useCreateProgram();
   const startWorkout = useStartWorkout();
   const [sheetShown, setSheetShown] = useState(false);
 
   const { trainer } = coaching;
-  const today = useMemo(
-    () => todayWorkout({ program, dayIndex, existing, session, summary }),
-    [program, dayIndex, existing, session, summary],
-  );
-  const items = useMemo(
-    () => todayItems(program, dayIndex, today.live, byKey, today.done),
-    [program, dayIndex, today, byKey],
-  );
 
   const hideSheet = useCallback(() => setSheetShown(false), []);
   const showSheet = useCallback(() => setSheetShown(true), []);
