@@ -2,6 +2,9 @@ import type { RealtimeEvent } from '@/data/realtime/events';
 
 export type RealtimeListener = (event: RealtimeEvent) => void;
 
+/** Called when the channel is back after a loss: what was sent meanwhile never arrives. */
+export type ReconnectListener = () => void;
+
 /** The operations both channels offer: the STOMP client and the demo backend's in-process one. */
 export interface Realtime {
   readonly connected: boolean;
@@ -9,6 +12,7 @@ export interface Realtime {
   stop(): Promise<void>;
   publish(destination: string, body: unknown): void;
   subscribe(listener: RealtimeListener): () => void;
+  onReconnect(listener: ReconnectListener): () => void;
 }
 
 export const EVENTS_DESTINATION = '/user/queue/events';
@@ -32,12 +36,20 @@ export function deliver(listeners: ReadonlySet<RealtimeListener>, event: Realtim
   }
 }
 
-export function addListener(
-  listeners: Set<RealtimeListener>,
-  listener: RealtimeListener,
-): () => void {
+export function addListener<L>(listeners: Set<L>, listener: L): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** Tells every reconnect listener; like `deliver`, one that throws keeps no other from it. */
+export function announceReconnect(listeners: ReadonlySet<ReconnectListener>): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // swallowed on purpose, see `deliver`
+    }
+  }
 }

@@ -190,8 +190,11 @@ describe('connecting', () => {
   });
 
   it('reconnects after the server drops the socket, with the token of that moment, and subscribes again', async () => {
+    let reconnects = 0;
+    realtime.onReconnect(() => (reconnects += 1));
     realtime.start();
     await until(() => subscribes().length === 1, 'first SUBSCRIBE');
+    expect(reconnects).toBe(0);
     await tokens.refresh();
 
     broker.drop();
@@ -200,6 +203,12 @@ describe('connecting', () => {
 
     expect(broker.connections).toBe(2);
     expect(connects()[1]?.headers.Authorization).toBe('Bearer access-2');
+    // Only the connection that came back after a loss says so; a fresh start does not.
+    expect(reconnects).toBe(1);
+    await realtime.stop();
+    realtime.start();
+    await until(() => subscribes().length === 3, 'SUBSCRIBE after a new start');
+    expect(reconnects).toBe(1);
     const events: RealtimeEvent[] = [];
     realtime.subscribe((e) => events.push(e));
     broker.message('{"type":"typing","data":{"conversationId":"c1","typing":true}}');

@@ -4,10 +4,12 @@ import { timing } from '@/core/config';
 import { parseRealtimeEvent } from '@/data/realtime/events';
 import {
   addListener,
+  announceReconnect,
   deliver,
   EVENTS_DESTINATION,
   type Realtime,
   type RealtimeListener,
+  type ReconnectListener,
 } from '@/data/realtime/realtime';
 import { sessionEndReason, type SessionTokens } from '@/data/tokens/session-tokens';
 
@@ -30,6 +32,7 @@ export class StompRealtime implements Realtime {
   private client: Client | null = null;
   private sub: StompSubscription | null = null;
   private readonly listeners = new Set<RealtimeListener>();
+  private readonly reconnectListeners = new Set<ReconnectListener>();
   private _connected = false;
 
   constructor(
@@ -48,6 +51,8 @@ export class StompRealtime implements Realtime {
 
   start(): void {
     if (this.client) return;
+    // The first CONNECTED after a start is no reconnect: the screens read their data then anyway.
+    let connectedBefore = false;
     const client = new Client({
       brokerURL: wsUrl(this.baseUrl),
       reconnectDelay: this.options.reconnectDelayMs ?? timing.wsReconnectMs,
@@ -71,6 +76,8 @@ export class StompRealtime implements Realtime {
         this._connected = true;
         // Subscriptions die with the socket: every CONNECTED needs its own.
         this.sub = client.subscribe(EVENTS_DESTINATION, (message) => this.dispatch(message.body));
+        if (connectedBefore) announceReconnect(this.reconnectListeners);
+        connectedBefore = true;
       },
       onStompError: (frame) => {
         if (this.client !== client) return;
@@ -114,6 +121,10 @@ export class StompRealtime implements Realtime {
 
   subscribe(listener: RealtimeListener): () => void {
     return addListener(this.listeners, listener);
+  }
+
+  onReconnect(listener: ReconnectListener): () => void {
+    return addListener(this.reconnectListeners, listener);
   }
 
   private dispatch(body: string): void {

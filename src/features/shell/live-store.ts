@@ -52,6 +52,26 @@ export const useLive = Object.assign(useLiveSlice, {
   store: liveStore,
 });
 
+// The chats on screen, the top one last: a chat opened over another covers it until it closes.
+const openChats = new WeakMap<LiveStore, { id: string }[]>();
+
+/**
+ * Makes `id` the open chat until the returned release is called; releasing the top chat hands the
+ * mark back to the chat under it, so closing a chat over another leaves the lower one marked.
+ */
+export function holdOpenChat(id: string, live: LiveStore = liveStore): () => void {
+  const stack = openChats.get(live) ?? [];
+  openChats.set(live, stack);
+  const entry = { id };
+  stack.push(entry);
+  live.getState().set({ openChatId: id });
+  return () => {
+    const at = stack.indexOf(entry);
+    if (at >= 0) stack.splice(at, 1);
+    live.getState().set({ openChatId: stack[stack.length - 1]?.id ?? null });
+  };
+}
+
 /** The typing map with the mark of one conversation set, or removed when `mark` is null. */
 export function withTypingMark(
   typing: Readonly<Record<string, TypingMark>>,

@@ -3,7 +3,11 @@ import { useEffect } from 'react';
 import { useApp, useSession } from '@/data/app-provider';
 import { gymKey } from '@/data/queries/keys';
 import { bindLiveToSession, liveStore } from '@/features/shell/live-store';
-import { applyBridgeEffects, planRealtimeEvent } from '@/features/shell/realtime-effects';
+import {
+  applyBridgeEffects,
+  catchUpAfterReconnect,
+  planRealtimeEvent,
+} from '@/features/shell/realtime-effects';
 import { useToast } from '@/ui/toast';
 
 /** Turns realtime events into cache updates, live-store changes and toasts; draws nothing. */
@@ -25,6 +29,17 @@ export function RealtimeBridge() {
       applyBridgeEffects(effects, { qc: app.qc, live: liveStore, toast });
     });
   }, [app, gymId, memberId, toast]);
+
+  useEffect(
+    () =>
+      app.c.realtime.onReconnect(() => {
+        void catchUpAfterReconnect(
+          { gymId: gymKey(gymId), openChatId: liveStore.getState().openChatId },
+          { qc: app.qc, readNewest: (id) => app.c.repos.messaging.messages(id, null) },
+        );
+      }),
+    [app, gymId],
+  );
 
   useEffect(() => bindLiveToSession(app.session.store, liveStore), [app]);
 

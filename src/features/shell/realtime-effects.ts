@@ -1,7 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import type { ScanResult } from '@/core/records/account';
-import type { Message, UnreadSummary } from '@/core/records/messaging';
+import type { Message, MessagePage, UnreadSummary } from '@/core/records/messaging';
 import { decodeRealtimeEvent, type RealtimeEvent } from '@/data/realtime/events';
 import { keys } from '@/data/queries/keys';
 import {
@@ -13,6 +13,7 @@ import {
 import {
   markOwnMessagesRead,
   upsertMessage,
+  withNewestPage,
   type MessagePages,
 } from '@/features/shell/upsert-message';
 import type { IconName } from '@/ui/icons';
@@ -163,5 +164,51 @@ export function applyBridgeEffects(effects: readonly BridgeEffect[], target: Bri
         toast(effect.text, effect.icon);
         break;
     }
+  }
+}
+
+export type CatchUpTarget = {
+  qc: QueryClient;
+  readNewest: (conversationId: string) => Promise<MessagePage>;
+};
+
+/**
+ * After the channel comes back, whatever was sent while it was down never arrives: the inbox and
+ * the open chat's newest page are read again, and every other cached chat reads again when next
+ * shown.
+ */
+export async function catchUpAfterReconnect(
+  ctx: Pick<BridgeContext, 'gymId' | 'openChatId'>,
+  { qc, readNewest }: CatchUpTarget,
+): Promise<void> {
+  const open = ctx.openChatId;
+  void qc.invalidateQueries({ queryKey: keys.conversations(ctx.gymId) });
+  void qc.invalidateQueries({ queryKey: keys.unread(ctx.gymId) });
+  void qc.invalidateQueries({
+    queryKey: ['messages'],
+    predicate: (q) => q.queryKey[1] !== open,
+    refetchType: 'none',
+  });
+  if (open !== null) await refreshNewestPage(open, { qc, readNewest });
+}
+
+/**
+ * Reads a conversation's newest page again into its cached pages, keeping the older pages read
+ * and the member's unconfirmed copies. A failure changes nothing: the next re-read settles it.
+ */
+export async function refreshNewestPage(
+  conversationId: string,
+  { qc, readNewest }: CatchUpTarget,
+): Promise<void> {
+  const key = keys.messages(conversationId);
+  if (!qc.getQueryData(key)) {
+    void qc.invalidateQueries({ queryKey: key });
+    return;
+  }
+  try {
+    const page = await readNewest(conversationId);
+    qc.setQueryData<MessagePages<string | null>>(key, (old) => withNewestPage(old, page, null));
+  } catch {
+    // nothing to tell the member: focus or reopening reads again
   }
 }

@@ -1,5 +1,10 @@
 import { ids, MEMBER_ID, message, own, pages } from '@/features/shell/message-fixture';
-import { markOwnMessagesRead, upsertMessage } from '@/features/shell/upsert-message';
+import {
+  markOwnMessagesRead,
+  upsertMessage,
+  withLocalCopies,
+  withNewestPage,
+} from '@/features/shell/upsert-message';
 
 describe('upsertMessage', () => {
   test('a conversation never read keeps nothing', () => {
@@ -62,5 +67,54 @@ describe('markOwnMessagesRead', () => {
 
   test('a conversation not cached stays absent', () => {
     expect(markOwnMessagesRead(undefined, MEMBER_ID)).toBeUndefined();
+  });
+});
+
+const at = (minute: number) => `2025-01-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
+const copy = (key: string, minute: number) =>
+  own(`local-${key}`, { clientMessageId: key, sentAt: at(minute) });
+const page = (...items: ReturnType<typeof message>[]) => ({ items, nextCursor: 'older' });
+
+describe('a newly read newest page', () => {
+  test.each([
+    [
+      'unconfirmed copies stay, each in its place by time',
+      pages([copy('k2', 30), message('m2', { sentAt: at(20) }), copy('k1', 10)]),
+      page(message('m3', { sentAt: at(25) }), message('m2', { sentAt: at(20) })),
+      ['local-k2', 'm3', 'm2', 'local-k1'],
+    ],
+    [
+      'a copy the server holds (its answer was lost) gives way to the server copy',
+      pages([copy('k1', 30), message('m2', { sentAt: at(20) })]),
+      page(own('m9', { clientMessageId: 'k1', sentAt: at(30) }), message('m2', { sentAt: at(20) })),
+      ['m9', 'm2'],
+    ],
+    ['nothing cached: the page as read', undefined, page(message('m2')), ['m2']],
+  ])('%s', (_, cached, fetched, expected) => {
+    expect(withLocalCopies(cached, fetched).items.map((m) => m.id)).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'meeting the cache: older pages stay behind it, without doubles',
+      pages([message('m3', { sentAt: at(3) }), copy('k1', 2)], [message('m1', { sentAt: at(1) })]),
+      page(
+        message('m5', { sentAt: at(5) }),
+        message('m4', { sentAt: at(4) }),
+        message('m3', { sentAt: at(3) }),
+      ),
+      [['m5', 'm4', 'm3', 'local-k1'], [], ['m1']],
+    ],
+    [
+      'with a gap to the cache: only the new page, so the gap is read on scrolling',
+      pages([message('m3', { sentAt: at(3) }), copy('k1', 2)], [message('m1', { sentAt: at(1) })]),
+      page(message('m9', { sentAt: at(9) }), message('m8', { sentAt: at(8) })),
+      [['m9', 'm8', 'local-k1']],
+    ],
+  ])('%s', (_, cached, fetched, expected) => {
+    const next = withNewestPage(cached, fetched, null);
+    expect(ids(next)).toEqual(expected);
+    expect(next.pageParams).toHaveLength(next.pages.length);
+    expect(next.pages[next.pages.length - 1]?.nextCursor).not.toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { Message } from '@/core/records/messaging';
 import type { App } from '@/data/app';
 import { ApiError } from '@/data/api/errors';
+import { keys } from '@/data/queries/keys';
 import { typingDestination } from '@/data/realtime/realtime';
 import { demoConversation, openApp } from '@/features/messages/messages-fixture';
 import { demoRealtime, releaseApps, signedInApp } from '@/features/shell/demo-app';
@@ -236,6 +237,71 @@ describe('sending', () => {
   });
 });
 
+describe('what the member wrote survives a re-read', () => {
+  // The server's pages gain a message, so its showing up tells that the re-read was drawn.
+  async function readAgain(app: App, name: 'coach') {
+    addToDemo(app, name, { text: 'Arada gelen', sentAt: new Date(0).toISOString() });
+    const id = demoConversation(app, name).summary.id;
+    await act(() => app.qc.invalidateQueries({ queryKey: keys.messages(id) }));
+    expect(await screen.findByText('Arada gelen')).toBeOnTheScreen();
+  }
+
+  test('copies still being sent and failed ones stay, marked as before', async () => {
+    const app = await demo();
+    const coach = demoConversation(app, 'coach').summary;
+    await atChat(app, coach.id);
+    const send = jest
+      .spyOn(app.c.repos.messaging, 'send')
+      .mockImplementationOnce(() => new Promise<Message>(() => undefined))
+      .mockRejectedValueOnce(new ApiError(0, null, 'Bağlantı kurulamadı.'));
+    sendText('Yolda');
+    sendText('Ulaşmayacak');
+    expect(await screen.findByText('Bağlantı kurulamadı.')).toBeOnTheScreen();
+
+    await readAgain(app, 'coach');
+    expect(screen.getByText('Yolda')).toBeOnTheScreen();
+    expect(screen.getByText('Ulaşmayacak')).toBeOnTheScreen();
+    expect(statuses(' · Gönderilemedi')).toBe(1);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test('a send whose answer was lost shows as sent once the newest page is read again', async () => {
+    const app = await demo();
+    const coach = demoConversation(app, 'coach').summary;
+    await atChat(app, coach.id);
+    const real = app.c.repos.messaging.send.bind(app.c.repos.messaging);
+    jest.spyOn(app.c.repos.messaging, 'send').mockImplementationOnce(async (id, request) => {
+      await real(id, request);
+      throw new ApiError(0, null, 'Bağlantı kurulamadı.');
+    });
+    sendText('Vardı aslında');
+    expect(await screen.findByText('Bağlantı kurulamadı.')).toBeOnTheScreen();
+    await waitFor(() => expect(statuses(' · Gönderilemedi')).toBe(0));
+    expect(statuses(' · İletildi')).toBe(1);
+    expect(screen.getAllByText('Vardı aslında')).toHaveLength(1);
+  });
+
+  test('after the channel comes back, replies sent while it was down show in the open chat', async () => {
+    const app = await demo();
+    const coach = demoConversation(app, 'coach');
+    await atChat(app, coach.summary.id);
+    const realtime = demoRealtime(app);
+    realtime.drop();
+    const missed = Array.from({ length: 5 }, (_, i) =>
+      addToDemo(app, 'coach', { text: `Kaçan yanıt ${i}`, sentAt: new Date().toISOString() }),
+    );
+    for (const message of missed) realtime.emit({ type: 'message.created', data: message });
+    expect(screen.queryByText('Kaçan yanıt 0')).toBeNull();
+    const inbox = jest.spyOn(app.c.repos.messaging, 'conversations');
+
+    act(() => realtime.reconnect());
+    for (const message of missed)
+      expect(await screen.findByText(message.text ?? '')).toBeOnTheScreen();
+    expect(screen.getAllByText('Kaçan yanıt 4')).toHaveLength(1);
+    expect(inbox).toHaveBeenCalled();
+  });
+});
+
 describe('typing', () => {
   test('one signal per three seconds of typing, none for an emptied field', async () => {
     const app = await demo();
@@ -309,6 +375,22 @@ describe('groups and plan cards', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Plan güncellendi\. / }));
     if (exerciseKey) expect(await screen.findByText(landing)).toBeOnTheScreen();
     else expect(await screen.findByRole('header', { name: landing })).toBeOnTheScreen();
+  });
+});
+
+describe('the open chat', () => {
+  test('closing a chat opened over another leaves the lower one marked open', async () => {
+    const app = await demo();
+    const coach = demoConversation(app, 'coach').summary;
+    const dietitian = demoConversation(app, 'dietitian').summary;
+    await atChat(app, coach.id);
+    act(() => router.push({ pathname: '/chat/[id]', params: { id: dietitian.id } }));
+    await screen.findByRole('header', { name: dietitian.title });
+    expect(liveStore.getState().openChatId).toBe(dietitian.id);
+
+    act(() => router.back());
+    await screen.findByRole('header', { name: coach.title });
+    await waitFor(() => expect(liveStore.getState().openChatId).toBe(coach.id));
   });
 });
 

@@ -15,7 +15,8 @@ import {
 } from '@/features/messages/chat/chat-rules';
 import { failedSends, useFailedSends } from '@/features/messages/chat/failed-sends';
 import { useMessagePages } from '@/features/messages/chat/use-message-pages';
-import { useLive } from '@/features/shell/live-store';
+import { holdOpenChat, useLive } from '@/features/shell/live-store';
+import { refreshNewestPage } from '@/features/shell/realtime-effects';
 import { upsertMessage, type MessagePages } from '@/features/shell/upsert-message';
 import { useToast } from '@/ui/toast';
 
@@ -34,8 +35,8 @@ export function useChat(id: string) {
   const lastTypingAt = useRef(0);
 
   useEffect(() => {
-    useLive.getState().set({ openChatId: id === '' ? null : id });
-    return () => useLive.getState().set({ openChatId: null });
+    if (id === '') return undefined;
+    return holdOpenChat(id);
   }, [id]);
 
   // Reads the conversation's unread count as it is when the newest message changes, without
@@ -77,6 +78,11 @@ export function useChat(id: string) {
         // Never sent again: the copy stays, marked, and the member decides what to do.
         failedSends.getState().add(clientMessageId);
         toast(errorMessage(error), 'alert');
+        // The answer may be what was lost: the server's copy, if it has one, clears the mark.
+        void refreshNewestPage(id, {
+          qc: app.qc,
+          readNewest: (conversationId) => app.c.repos.messaging.messages(conversationId, null),
+        });
       }
     },
     [app, id, g, toast],

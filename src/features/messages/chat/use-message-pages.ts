@@ -1,12 +1,12 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { Message, MessagePage } from '@/core/records/messaging';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
-import { retryMessages } from '@/features/messages/chat/chat-rules';
+import { isLocalCopy, retryMessages } from '@/features/messages/chat/chat-rules';
 import { chatRows, type ChatRow } from '@/features/messages/conversation-texts';
-import type { MessagePages } from '@/features/shell/upsert-message';
+import { withLocalCopies, type MessagePages } from '@/features/shell/upsert-message';
 
 type Cursor = string | null;
 
@@ -16,6 +16,7 @@ type Cursor = string | null;
  */
 export function useMessagePages(conversationId: string) {
   const repos = useRepos();
+  const qc = useQueryClient();
   const query = useInfiniteQuery<
     MessagePage,
     Error,
@@ -24,7 +25,13 @@ export function useMessagePages(conversationId: string) {
     Cursor
   >({
     queryKey: keys.messages(conversationId),
-    queryFn: ({ pageParam }) => repos.messaging.messages(conversationId, pageParam),
+    queryFn: async ({ pageParam, queryKey }) => {
+      const page = await repos.messaging.messages(conversationId, pageParam);
+      // Load-bearing: a re-read replaces the pages, and would drop the member's unsent copies.
+      return pageParam === null
+        ? withLocalCopies(qc.getQueryData<MessagePages<Cursor>>(queryKey), page)
+        : page;
+    },
     initialPageParam: null,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     enabled: conversationId !== '',
@@ -33,7 +40,14 @@ export function useMessagePages(conversationId: string) {
   const { data } = query;
   // Worked out again only when the pages change: a typing mark or a keystroke reuses the rows.
   const derived = useMemo(() => {
-    const messages: Message[] = data?.pages.flatMap((page) => page.items) ?? [];
+    const all: Message[] = data?.pages.flatMap((page) => page.items) ?? [];
+    // A copy kept through a re-read whose server copy came on an older page stands once.
+    const confirmed = new Set(
+      all.flatMap((m) => (isLocalCopy(m) ? [] : (m.clientMessageId ?? []))),
+    );
+    const messages = all.filter(
+      (m) => !isLocalCopy(m) || m.clientMessageId === null || !confirmed.has(m.clientMessageId),
+    );
     const rows: ChatRow[] = chatRows([...messages].reverse()).reverse();
     return { messages, newest: messages[0], rows };
   }, [data]);
