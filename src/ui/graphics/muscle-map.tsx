@@ -12,6 +12,7 @@ import {
 } from '@/core/exercises';
 import type { MuscleId } from '@/core/records/training';
 import { useTheme, type Theme } from '@/ui/theme';
+import { svgImageProps } from '@/ui/decorative';
 
 export type MuscleMapSide = 'front' | 'back';
 
@@ -48,9 +49,7 @@ export function MuscleMap({
       width={width}
       height={w > 0 ? (width * (h + 1)) / w : 0}
       viewBox={`0 -1 ${w} ${h}`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={muscleMapLabel(primary, secondary)}
+      {...svgImageProps(muscleMapLabel(primary, secondary))}
     >
       {views.map((side, i) => {
         const view = side === 'back' ? MUSCLE_MAP.back : MUSCLE_MAP.front;
