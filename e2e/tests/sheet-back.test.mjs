@@ -54,6 +54,15 @@ test('Back closes a profile sheet first, and the next Back leaves the tab with n
   await page.getByRole('tablist').getByRole('tab', { name: 'Bugün', selected: true }).waitFor();
   await greeting(page).waitFor();
   assert.equal(await page.getByRole('switch', { name: 'Öğün hatırlatma' }).count(), 0);
+
+  // Closed by its own button, the sheet costs no extra Back.
+  await openTab(page, 'Profil');
+  await page.getByRole('button', { name: 'Bildirimler' }).click();
+  await page.getByRole('heading', { name: 'Bildirimler' }).waitFor();
+  await page.getByRole('button', { name: 'Kapat' }).last().click();
+  await page.getByRole('heading', { name: 'Bildirimler' }).waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Bugün', selected: true }).waitFor();
   assert.deepEqual(errors, []);
   await close();
 });
