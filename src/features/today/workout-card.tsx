@@ -6,9 +6,11 @@ import { colors, fontSize, program as programConfig, radius } from '@/core/confi
 import { setsText } from '@/core/exercises';
 import { todayWorkout } from '@/core/workout-today';
 import { useWorkoutState } from '@/data/app-provider';
+import { readState } from '@/core/read-state';
 import { useCoaching } from '@/data/queries/coaching';
 import { useToday } from '@/data/queries/today-day';
-import { useExercises } from '@/data/queries/training';
+import { useExercises, usePrograms, useRecentWorkouts } from '@/data/queries/training';
+import { PendingCard } from '@/features/today/pending-card';
 import { workoutCardModel } from '@/features/today/workout-card-model';
 import { useStartWorkout } from '@/features/training/start/use-start-workout';
 import { todayItems, type TodayItem } from '@/features/training/today-items';
@@ -27,7 +29,10 @@ export function WorkoutCard() {
   const router = useRouter();
   const today = useToday();
   const { byKey } = useExercises();
-  const { trainer } = useCoaching();
+  const coaching = useCoaching();
+  const { trainer } = coaching;
+  const programs = usePrograms();
+  const workouts = useRecentWorkouts();
   const { session, summary } = useWorkoutState((s) => ({ session: s.session, summary: s.summary }));
   const start = useStartWorkout();
   const { program, dayIndex, existing, mode } = today;
@@ -50,6 +55,13 @@ export function WorkoutCard() {
 
   const openEditor = (mode: 'new' | 'edit') =>
     router.push({ pathname: '/program-edit', params: { mode } });
+
+  // The form for "no program" also offers the own one, so it waits for the coaching answer too.
+  const reads = model.form === 'none' ? [programs, workouts, coaching] : [programs, workouts];
+  const state = readState(reads, model.form === 'none');
+  if (state === 'loading' || state === 'error') {
+    return <PendingCard title="Bugünkü antrenman" reads={reads} />;
+  }
 
   if (model.form === 'none') {
     return (
