@@ -1,6 +1,6 @@
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors, progress } from '@/core/config';
+import { colors, fontFamilies, progress } from '@/core/config';
 import { barHeight, type BarPoint } from '@/core/progress';
 import { useTheme } from '@/ui/theme';
 import { svgImageProps } from '@/ui/decorative';
@@ -52,6 +52,7 @@ export function BarChart({ bars, accessibilityLabel = 'Hacim grafiği' }: BarCha
             y={height + 14}
             textAnchor="middle"
             fontSize={11}
+            fontFamily={fontFamilies.regular}
             fill={colors.text3}
           >
             {bar.label}

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import Svg, { Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '@/core/config';
+import { colors, fontFamilies } from '@/core/config';
 import {
   isMuscleRegion,
   muscleName,
@@ -69,7 +69,7 @@ export function MuscleMap({
                 y={viewHeight + 9}
                 textAnchor="middle"
                 fontSize={9}
-                fontWeight="600"
+                fontFamily={fontFamilies.semibold}
                 fill={colors.text3}
                 letterSpacing={0.4}
               >
