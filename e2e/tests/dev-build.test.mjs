@@ -56,7 +56,7 @@ after(async () => {
   if (server?.exitCode === null) process.kill(-server.pid, 'SIGTERM');
 });
 
-test('the development build signs in and opens every tab without a warning', async () => {
+test('the development build signs in, opens every tab and the screens with drawings, without a warning', async () => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
@@ -79,6 +79,18 @@ test('the development build signs in and opens every tab without a warning', asy
     // Time for the tab's reads to land and draw.
     await page.waitForTimeout(800);
   }
+  // The screens with drawings: charts, the muscle map and an exercise figure, and a sheet.
+  await page.getByRole('button', { name: /^Bildirimler/ }).click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByRole('button', { name: 'İlerleme' }).click();
+  await page.getByRole('heading', { name: 'İlerleme' }).waitFor();
+  await page.waitForTimeout(800);
+  await page.getByRole('button', { name: 'Geri' }).first().click();
+  await openTab(page, 'Antrenman');
+  await page.getByRole('tab', { name: 'Hareketler' }).click();
+  await page.getByRole('button', { name: /^Barbell Squat, / }).click();
+  await page.getByRole('heading', { name: 'Barbell Squat' }).first().waitFor();
+  await page.waitForTimeout(800);
   assert.deepEqual(messages, []);
   await context.close();
 });
