@@ -115,3 +115,16 @@ test('a screen whose code cannot be fetched offers a retry that brings it once t
   assert.equal(await page.getByText(GENERIC_ERROR).count(), 0);
   await close();
 });
+
+test('the page has an icon and tells a browser without JavaScript, in Turkish, what to do', async () => {
+  const { page, close } = await openApp(browser);
+  await page.getByLabel('Cep telefonu').waitFor({ timeout: 20000 });
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  assert.ok(href, 'no icon link on the page');
+  const icon = await page.request.get(new URL(href, page.url()).href);
+  assert.equal(icon.status(), 200);
+  assert.match(icon.headers()['content-type'] ?? '', /^image\//);
+  const noscript = (await page.locator('noscript').textContent())?.trim() ?? '';
+  assert.match(noscript, /JavaScript’i aç/);
+  await close();
+});

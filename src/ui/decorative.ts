@@ -13,3 +13,13 @@ export const DECORATIVE_SVG_PROPS: Record<string, unknown> =
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',
       };
+
+/**
+ * Props that give a drawing its image role and label. On the web the SVG element takes the ARIA
+ * form; the native props would reach the DOM as invalid attributes (React warns in development).
+ */
+export function svgImageProps(label: string): Record<string, unknown> {
+  return Platform.OS === 'web'
+    ? { role: 'img', 'aria-label': label }
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+}

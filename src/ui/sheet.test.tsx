@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { BackHandler, Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Sheet, SheetHeader } from '@/ui/sheet';
@@ -108,6 +108,23 @@ test('the dimming layer and the hardware back button ask the owner to close; not
   expect(onClose).toHaveBeenCalledTimes(2);
   advance(1000);
   expect(screen.getByText('İçerik')).toBeOnTheScreen();
+});
+
+test('while open, the back button closes the sheet and goes no further; once closed it is left alone', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const remove = jest.fn();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    handlers.push(handler);
+    return { remove };
+  });
+  const onClose = jest.fn();
+  const { rerender } = render(tree(true, onClose));
+  expect(handlers).toHaveLength(1);
+  expect(handlers[0]?.()).toBe(true);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  rerender(tree(false, onClose));
+  expect(remove).toHaveBeenCalledTimes(1);
+  jest.restoreAllMocks();
 });
 
 test('the sheet header has a heading and a close button', () => {

@@ -14,6 +14,7 @@ import { colors, fontSize, layout, radius, timing } from '@/core/config';
 import { useBottomInset } from '@/ui/chrome/bottom-inset';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/tap';
+import { useSheetBack } from '@/ui/sheet-back';
 import { animateNatively } from '@/ui/motion';
 import { T, Small } from '@/ui/typography';
 
@@ -35,6 +36,7 @@ export function Sheet({ visible, onClose, children, testID, accessibilityLabel }
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
   const { height } = useWindowDimensions();
   const bottom = useBottomInset();
+  useSheetBack(visible, onClose);
   const translateY = useMemo(
     () => shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
     [shown, height],

@@ -5,9 +5,12 @@ import { AppStack } from '@/features/shell/app-stack';
 import { getApp } from '@/features/shell/get-app';
 import { RootProviders } from '@/features/shell/root-providers';
 import { prepareStartup, useStartup } from '@/features/shell/use-startup';
+import { prepareSheetBack } from '@/ui/sheet-back';
 
 // Before the first frame: the splash must be held by then, and foreground notifications set.
 prepareStartup();
+// Before the router listens to the browser's history.
+prepareSheetBack();
 
 export function RootLayout() {
   const app = getApp();

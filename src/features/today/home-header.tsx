@@ -16,7 +16,12 @@ export function HomeHeader({ onBell }: { onBell: () => void }) {
   const unread = useNotifications().data?.items.some((n) => !n.read) ?? false;
   return (
     <View style={styles.bar}>
-      <GymLogo size={32} radius={9} name={gym?.name} slug={gym?.slug} />
+      {gym ? (
+        <GymLogo size={32} radius={9} name={gym.name} slug={gym.slug} />
+      ) : (
+        // Until the gym is read there is no letter to show; "?" would claim a gym without a name.
+        <View style={styles.logoPending} />
+      )}
       <View style={styles.names}>
         <T size={fontSize.s15} weight="700" numberOfLines={1}>
           {gym?.name ?? ' '}
@@ -48,4 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.pagePadding,
   },
   names: { flex: 1, minWidth: 0 },
+  logoPending: { width: 32, height: 32, borderRadius: 9, backgroundColor: colors.surface2 },
 });

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, fontSize, radius } from '@/core/config';
 import { MEAL_STATUS_LABEL, MEAL_STATUS_TONE } from '@/core/diet-draft';
+import { readState } from '@/core/read-state';
 import { useCoaching } from '@/data/queries/coaching';
 import { useNutritionDay, useNutritionPlans } from '@/data/queries/nutrition';
 import { loggedCount, mealRows, type MealRow } from '@/features/today/meals-model';
+import { PendingCard } from '@/features/today/pending-card';
 import { Icon } from '@/ui/icons';
 import { Badge } from '@/ui/kit/badge';
 import { Button } from '@/ui/kit/button';
@@ -21,12 +23,21 @@ export type MealsCardProps = { onOpen: (mealId: string) => void };
 
 export function MealsCard({ onOpen }: MealsCardProps) {
   const router = useRouter();
-  const { plan } = useNutritionPlans();
-  const { dietitian } = useCoaching();
-  const day = useNutritionDay(new Date()).data;
-  const rows = mealRows(day);
+  const plans = useNutritionPlans();
+  const coaching = useCoaching();
+  const dayRead = useNutritionDay(new Date());
+  const { plan } = plans;
+  const { dietitian } = coaching;
+  const rows = mealRows(dayRead.data);
 
-  if (!plan || rows.length === 0) {
+  // The form without a plan also decides what to offer, so it waits for the coaching answer too.
+  const empty = !plan || rows.length === 0;
+  const reads = empty ? [plans, dayRead, coaching] : [plans, dayRead];
+  const state = readState(reads, empty);
+  if (state === 'loading' || state === 'error') {
+    return <PendingCard title="Öğünler" reads={reads} />;
+  }
+  if (state === 'empty') {
     const canCreate = dietitian.canCreateOwn;
     return (
       <Card pad={16} style={styles.card}>

@@ -25,8 +25,7 @@ function Owner() {
   );
 }
 
-async function openSheet(prepare?: (app: DemoApp) => void) {
-  const app = demoApp();
+async function openSheet(prepare?: (app: DemoApp) => void, app: DemoApp = demoApp()) {
   await signIn(app);
   prepare?.(app);
   const Stand = (title: string) =>
@@ -102,4 +101,19 @@ test('an empty list reads as such', async () => {
   });
   await screen.findByText('Henüz bildirimin yok.');
   await act(async () => undefined);
+});
+
+test('a failed read says so with a retry, never that there are no notifications', async () => {
+  const app = demoApp();
+  app.fake.server.on('GET', '/api/v1/me/notifications', () => ({
+    status: 500,
+    body: { title: 'x', status: 500, detail: 'Bildirimler okunamadı.', code: 'x' },
+    headers: { 'Content-Type': 'application/problem+json' },
+  }));
+  await openSheet(undefined, app);
+  expect(await screen.findByText('Bildirimler okunamadı.')).toBeOnTheScreen();
+  expect(screen.queryByText('Henüz bildirimin yok.')).toBeNull();
+  app.fake.server.routes.shift();
+  fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+  expect(await screen.findByText('Salon duyurusu')).toBeOnTheScreen();
 });

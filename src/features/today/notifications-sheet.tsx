@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fontSize } from '@/core/config';
 import { listTime } from '@/core/dates';
 import type { Notification } from '@/core/records/messaging';
+import { errorMessage } from '@/data/api/errors';
 import { useNotificationsSheet } from '@/features/today/use-notifications-sheet';
 import { Button } from '@/ui/kit/button';
+import { ErrorBox } from '@/ui/kit/error-box';
 import { ListIcon } from '@/ui/kit/list-icon';
 import { Loading } from '@/ui/kit/loading';
 import { Tap } from '@/ui/kit/tap';
@@ -16,13 +18,15 @@ import { Small, T } from '@/ui/typography';
 export type NotificationsSheetProps = { visible: boolean; onClose: () => void };
 
 export function NotificationsSheet({ visible, onClose }: NotificationsSheetProps) {
-  const { items, loading, close, open } = useNotificationsSheet(onClose);
+  const { items, state, error, retry, close, open } = useNotificationsSheet(onClose);
   return (
     <Sheet visible={visible} onClose={close} accessibilityLabel="Bildirimler">
       <SheetHeader title="Bildirimler" onClose={close} />
-      {loading ? (
+      {state === 'loading' ? (
         <Loading />
-      ) : items.length === 0 ? (
+      ) : state === 'error' ? (
+        <ErrorBox message={errorMessage(error)} onRetry={retry} />
+      ) : state === 'empty' ? (
         <T size={fontSize.s14} color={colors.text3} style={styles.empty}>
           Henüz bildirimin yok.
         </T>

@@ -3,6 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { Notification } from '@/core/records/messaging';
+import { readState } from '@/core/read-state';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
 import { useNotifications } from '@/data/queries/notifications';
@@ -40,5 +41,8 @@ export function useNotificationsSheet(onClose: () => void) {
     [onClose, markRead, router],
   );
 
-  return { items: items ?? [], loading: list.isLoading, close, open };
+  const { refetch } = list;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const state = readState([list], (items ?? []).length === 0);
+  return { items: items ?? [], state, error: list.error, retry, close, open };
 }

@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, program as programConfig, radius } from '@/core/config';
 import { setsText } from '@/core/exercises';
+import { readState } from '@/core/read-state';
 import { useCoaching } from '@/data/queries/coaching';
+import { usePrograms, useRecentWorkouts } from '@/data/queries/training';
+import { PendingCard } from '@/features/today/pending-card';
 import { workoutCardModel } from '@/features/today/workout-card-model';
 import { useStartWorkout } from '@/features/training/start/use-start-workout';
 import { type TodayItem } from '@/features/training/today-items';
@@ -22,7 +25,10 @@ import { Over, Small, T } from '@/ui/typography';
 
 export function WorkoutCard() {
   const router = useRouter();
-  const { trainer } = useCoaching();
+  const coaching = useCoaching();
+  const { trainer } = coaching;
+  const programs = usePrograms();
+  const workouts = useRecentWorkouts();
   const start = useStartWorkout();
   const { program, dayIndex, existing, mode, byKey, live, done, items } = useTodayWorkout();
   const model = workoutCardModel({
@@ -38,6 +44,13 @@ export function WorkoutCard() {
 
   const openEditor = (mode: 'new' | 'edit') =>
     router.push({ pathname: '/program-edit', params: { mode } });
+
+  // The form for "no program" also offers the own one, so it waits for the coaching answer too.
+  const reads = model.form === 'none' ? [programs, workouts, coaching] : [programs, workouts];
+  const state = readState(reads, model.form === 'none');
+  if (state === 'loading' || state === 'error') {
+    return <PendingCard title="Bugünkü antrenman" reads={reads} />;
+  }
 
   if (model.form === 'none') {
     return (

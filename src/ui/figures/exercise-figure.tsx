@@ -6,6 +6,7 @@ import { figureDocument } from '@/ui/figures/figure-document';
 import { figureFor, frameIntervalMs } from '@/ui/figures/figures';
 import { useReducedMotionOnce } from '@/ui/figures/use-reduced-motion';
 import { useTheme } from '@/ui/theme';
+import { svgImageProps } from '@/ui/decorative';
 
 export type ExerciseFigureProps = {
   exerciseKey: string;
@@ -59,17 +60,7 @@ export function ExerciseFigure({
   if (xml === null) {
     return <Dumbbell width={width} height={height} color={color} label={label} />;
   }
-  return (
-    <SvgXml
-      xml={xml}
-      width={width}
-      height={height}
-      color={color}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-    />
-  );
+  return <SvgXml xml={xml} width={width} height={height} color={color} {...svgImageProps(label)} />;
 }
 
 type DumbbellProps = { width: NumberProp; height: NumberProp; color: string; label: string };
@@ -77,14 +68,7 @@ type DumbbellProps = { width: NumberProp; height: NumberProp; color: string; lab
 /** The faint stand-in for an exercise without a figure; never cropped. */
 function Dumbbell({ width, height, color, label }: DumbbellProps) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 120 90"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-    >
+    <Svg width={width} height={height} viewBox="0 0 120 90" {...svgImageProps(label)}>
       <G opacity={0.32} fill="none" stroke={color} strokeWidth={5} strokeLinecap="round">
         <Line x1={40} y1={45} x2={80} y2={45} />
         <Line x1={40} y1={33} x2={40} y2={57} />

@@ -1,8 +1,9 @@
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors, progress } from '@/core/config';
+import { colors, fontFamilies, progress } from '@/core/config';
 import { barHeight, type BarPoint } from '@/core/progress';
 import { useTheme } from '@/ui/theme';
+import { svgImageProps } from '@/ui/decorative';
 
 export type BarChartProps = {
   bars: readonly BarPoint[];
@@ -24,9 +25,7 @@ export function BarChart({ bars, accessibilityLabel = 'Hacim grafiği' }: BarCha
       width="100%"
       height={(boxHeight * 318) / width}
       viewBox={`0 0 ${width} ${boxHeight}`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...svgImageProps(accessibilityLabel)}
     >
       {bars.map((bar, i) => {
         const value = finite(bar.value);
@@ -53,6 +52,7 @@ export function BarChart({ bars, accessibilityLabel = 'Hacim grafiği' }: BarCha
             y={height + 14}
             textAnchor="middle"
             fontSize={11}
+            fontFamily={fontFamilies.regular}
             fill={colors.text3}
           >
             {bar.label}

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import Svg, { Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '@/core/config';
+import { colors, fontFamilies } from '@/core/config';
 import {
   isMuscleRegion,
   muscleName,
@@ -12,6 +12,7 @@ import {
 } from '@/core/exercises';
 import type { MuscleId } from '@/core/records/training';
 import { useTheme, type Theme } from '@/ui/theme';
+import { svgImageProps } from '@/ui/decorative';
 
 export type MuscleMapSide = 'front' | 'back';
 
@@ -48,9 +49,7 @@ export function MuscleMap({
       width={width}
       height={w > 0 ? (width * (h + 1)) / w : 0}
       viewBox={`0 -1 ${w} ${h}`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={muscleMapLabel(primary, secondary)}
+      {...svgImageProps(muscleMapLabel(primary, secondary))}
     >
       {views.map((side, i) => {
         const view = side === 'back' ? MUSCLE_MAP.back : MUSCLE_MAP.front;
@@ -70,7 +69,7 @@ export function MuscleMap({
                 y={viewHeight + 9}
                 textAnchor="middle"
                 fontSize={9}
-                fontWeight="600"
+                fontFamily={fontFamilies.semibold}
                 fill={colors.text3}
                 letterSpacing={0.4}
               >

@@ -45,7 +45,7 @@ export function RingProgress({
       aria-valuenow={roundHalfUp(f * 100)}
     >
       <Svg width={size} height={size}>
-        <G rotation={-90} origin={`${mid}, ${mid}`}>
+        <G transform={`rotate(-90 ${mid} ${mid})`}>
           <Circle cx={mid} cy={mid} r={radius} stroke={track} strokeWidth={stroke} fill="none" />
           {f > 0 ? (
             <Circle

@@ -38,8 +38,8 @@ export function ScoreRing({ score, tone, size = program.scoreRing.card }: ScoreR
           strokeLinecap="round"
           fill="none"
           strokeDasharray={ringDash(r, clampFraction(score / 100))}
-          rotation={-90}
-          origin={`${mid}, ${mid}`}
+          // The transform text, not rotation/origin: the web build turns origin into an invalid DOM property.
+          transform={`rotate(-90 ${mid} ${mid})`}
         />
       </Svg>
       <View style={styles.centre} pointerEvents="none">

@@ -3,6 +3,7 @@ import Svg, { Polyline } from 'react-native-svg';
 import { progress } from '@/core/config';
 import { sparkPoints } from '@/core/progress';
 import { useTheme } from '@/ui/theme';
+import { svgImageProps } from '@/ui/decorative';
 
 export type SparklineProps = {
   values: readonly number[];
@@ -18,9 +19,7 @@ export function Sparkline({ values, accessibilityLabel = 'Gelişim çizgisi' }: 
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...svgImageProps(accessibilityLabel)}
     >
       {points !== '' ? (
         <Polyline

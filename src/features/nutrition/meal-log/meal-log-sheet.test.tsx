@@ -231,7 +231,7 @@ describe('prefill', () => {
     expect(screen.queryByText('Eklenenler')).toBeNull();
   });
 
-  test('an id handed over before the day is read waits for the day, with what was known then', async () => {
+  test('an id handed over before the day is read waits for the day and opens with its log', async () => {
     const { app } = await signedInDemo();
     let answer: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (answer = resolve));
@@ -246,7 +246,32 @@ describe('prefill', () => {
 
     await act(async () => answer());
     await screen.findByTestId('meal-sheet');
-    for (const label of ['Uydum', 'Kısmen', 'Atladım']) expect(tile(label)).not.toBeChecked();
+    expect(tile('Kısmen')).toBeChecked();
+    expect(screen.getByLabelText('Not')).toHaveDisplayValue('Bademleri yemedim, sadece yoğurt.');
+  });
+
+  test('opened again while the day is re-read after a save, it waits for the stored log', async () => {
+    const { app, gymId } = await signedInDemo();
+    const { view } = await mountAndOpen(app, gymId, 'm-aksam');
+    fireEvent.press(tile('Uydum'));
+    fireEvent.changeText(screen.getByLabelText('Not'), 'Salatayı da yedim');
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const day = app.c.repos.nutrition.day.bind(app.c.repos.nutrition);
+    jest.spyOn(app.c.repos.nutrition, 'day').mockImplementation(async (d) => {
+      await gate;
+      return day(d);
+    });
+    await act(async () => {
+      fireEvent.press(saveButton());
+    });
+    await screen.findByText(/^Akşam yemeği kaydedildi/);
+
+    view.rerenderWith(sheetFor(null));
+    view.rerenderWith(sheetFor('m-aksam'));
+    await act(async () => answer());
+    await waitFor(() => expect(tile('Uydum')).toBeChecked());
+    expect(screen.getByLabelText('Not')).toHaveDisplayValue('Salatayı da yedim');
   });
 
   test('a meal the day does not list keeps the sheet hidden', async () => {

@@ -46,18 +46,23 @@ export function useMealLog({ date, mealId, onClose }: MealLogOptions) {
   const qc = useQueryClient();
   const toast = useToast();
   const g = useGymKey();
-  const day = useNutritionDay(date).data;
+  const dayRead = useNutritionDay(date);
+  const day = dayRead.data;
   const { mode } = useNutritionPlans();
 
   const [form, setForm] = useState<MealLogForm>(EMPTY_FORM);
   const [openedFor, setOpenedFor] = useState<string | null>(null);
-  // Each new meal id refills the form from the log known at that moment; closing keeps it.
-  if (mealId !== openedFor) {
+  // Each new meal id refills the form from the stored log, so it waits until the day is read and
+  // no re-read is on its way: a form filled from less would save over the stored foods and note.
+  // Closing keeps the form.
+  const settled = day !== undefined && !dayRead.isFetching;
+  if (mealId !== openedFor && (mealId === null || settled)) {
     setOpenedFor(mealId);
     if (mealId !== null) setForm(prefillForm(day, mealId));
   }
 
-  const meal = mealId === null ? undefined : day?.planned.find((m) => m.id === mealId);
+  const meal =
+    mealId === null || mealId !== openedFor ? undefined : day?.planned.find((m) => m.id === mealId);
   // The sheet slides out with the meal it showed, after the owner has let go of the id.
   const [lastMeal, setLastMeal] = useState<PlanMeal | undefined>(meal);
   if (meal && meal !== lastMeal) setLastMeal(meal);

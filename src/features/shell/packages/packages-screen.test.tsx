@@ -372,3 +372,10 @@ test('a subscription that cannot load shows the error box, whose retry loads it'
   fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
   expect(await screen.findByRole('switch', { name: 'Otomatik yenileme' })).toBeOnTheScreen();
 });
+
+test('opened first, with nothing below it, the way back leads to the today tab', async () => {
+  await atPackages();
+  fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(await screen.findByRole('header', { name: 'Bugün' })).toBeOnTheScreen();
+});

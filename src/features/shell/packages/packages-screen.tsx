@@ -28,7 +28,8 @@ export function PackagesScreen() {
       <NavBar
         title="Paketler"
         subtitle={p.gymName || undefined}
-        onBack={router.canGoBack() ? () => router.back() : undefined}
+        // Opened first (the card page's return after the app was closed), the way back is the today tab.
+        onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}
       />
       <Scroll contentStyle={styles.page}>
         {subscription.isLoading ? (

@@ -272,6 +272,62 @@ describe('privacy', () => {
   });
 });
 
+describe('two fast changes of one record', () => {
+  // The first answer is held back until the second change has been made and could have been
+  // answered: the switch must end on what the server stored last.
+  test.each([
+    [
+      'a notification preference',
+      'Bildirimler',
+      'Öğün hatırlatma',
+      (app: App) => app.c.repos.notifications,
+      'updatePreferences' as const,
+      (app: App) => fakeOf(app).state.notificationPrefs.MEAL_REMINDER,
+    ],
+    [
+      'a consent',
+      'Gizlilik ve rızalar',
+      'Pazarlama iletileri',
+      (app: App) => app.c.repos.identity,
+      'updateConsents' as const,
+      (app: App) => fakeOf(app).state.consents.marketing,
+    ],
+  ])('%s shows what the server stored', async (_, row, name, repoOf, method, stored) => {
+    const app = await atProfile();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    const toggle = await screen.findByRole('switch', { name });
+    const repo = repoOf(app) as unknown as Record<string, (body: unknown) => Promise<unknown>>;
+    const real = repo[method]!.bind(repo);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    jest.spyOn(repo, method).mockImplementation(async (body: unknown) => {
+      calls += 1;
+      const answer = await real(body);
+      if (calls === 1) await held;
+      return answer;
+    });
+    const before = toggle.props.accessibilityState?.checked === true;
+    // The cache tells the switch on a timer.
+    const redraw = () =>
+      act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+    fireEvent.press(toggle);
+    await redraw();
+    expect(screen.getByRole('switch', { name }).props.accessibilityState?.checked).toBe(!before);
+    fireEvent.press(screen.getByRole('switch', { name }));
+    await redraw();
+    await act(async () => release());
+    await waitFor(() => expect(calls).toBe(2));
+    await redraw();
+    expect(stored(app)).toBe(before);
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name }).props.accessibilityState?.checked).toBe(before),
+    );
+  });
+});
+
 describe('devices', () => {
   async function openDevices() {
     const app = await atProfile();

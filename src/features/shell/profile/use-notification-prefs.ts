@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { NotificationPreferences } from '@/core/records/messaging';
 import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
 import { notificationRows } from '@/features/shell/profile/profile-view';
+import { serialSaves } from '@/features/shell/profile/serial-saves';
 import { useNotificationPrefs } from '@/features/shell/profile/use-account-queries';
 import { useToast } from '@/ui/toast';
 
@@ -14,6 +15,7 @@ export function useNotificationPrefsSheet(visible: boolean) {
   const qc = useQueryClient();
   const toast = useToast();
   const prefs = useNotificationPrefs(visible);
+  const [saves] = useState(serialSaves);
 
   const toggle = useCallback(
     async (key: string, value: boolean) => {
@@ -24,16 +26,16 @@ export function useNotificationPrefsSheet(visible: boolean) {
         ...current,
         settings: { ...current.settings, [key]: value },
       });
-      try {
-        const answer = await repos.notifications.updatePreferences({ [key]: value });
-        qc.setQueryData(keys.notifPrefs(), answer);
+      const outcome = await saves(() => repos.notifications.updatePreferences({ [key]: value }));
+      if (outcome.ok) {
+        if (outcome.latest) qc.setQueryData(keys.notifPrefs(), outcome.value);
         toast('Tercih kaydedildi');
-      } catch (error) {
-        void qc.refetchQueries({ queryKey: keys.notifPrefs() });
-        toast(errorMessage(error), 'alert');
+      } else {
+        if (outcome.latest) void qc.refetchQueries({ queryKey: keys.notifPrefs() });
+        toast(errorMessage(outcome.error), 'alert');
       }
     },
-    [repos, qc, toast],
+    [repos, qc, toast, saves],
   );
 
   return {

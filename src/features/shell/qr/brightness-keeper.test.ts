@@ -28,6 +28,7 @@ function slowScreen(level: number) {
           }),
         ),
     ),
+    restore: jest.fn((saved: number): Promise<void> => screen.set(saved)),
   } satisfies ScreenBrightness & Record<string, unknown>;
   /** Lets every waiting read or write finish, and those they start in turn. */
   async function settle() {

@@ -2,6 +2,8 @@
 export interface ScreenBrightness {
   get(): Promise<number>;
   set(level: number): Promise<void>;
+  /** Gives the screen back to the member's own setting; `saved` is the level read before. */
+  restore(saved: number): Promise<void>;
 }
 
 /** Brightness changes of the whole process run one after another, whichever screen asks. */
@@ -53,7 +55,7 @@ export class BrightnessKeeper {
       if (this.done) return;
       this.done = true;
       if (!device || saved === null) return;
-      await device.set(saved).catch(() => undefined);
+      await device.restore(saved).catch(() => undefined);
     });
   }
 }

@@ -24,6 +24,9 @@ jest.mock('@/features/shell/qr/screen-brightness', () => {
       set: jest.fn(async (level: number) => {
         screen.level = level;
       }),
+      restore: jest.fn(async (saved: number) => {
+        screen.level = saved;
+      }),
     },
   };
 });

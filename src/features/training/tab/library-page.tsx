@@ -5,6 +5,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, fontSize, layout } from '@/core/config';
 import { CATEGORY_LABELS, CATEGORY_ORDER, exerciseMeta } from '@/core/exercises';
 import type { Exercise } from '@/core/records/training';
+import { readState } from '@/core/read-state';
 import { errorMessage } from '@/data/api/errors';
 import { useExercises } from '@/data/queries/training';
 import { libraryMatches, type LibraryCategory } from '@/features/training/tab/training-view';
@@ -24,6 +25,8 @@ const CHIPS: readonly { key: LibraryCategory; label: string }[] = [
 export function LibraryPage() {
   const router = useRouter();
   const exercises = useExercises();
+  // A failed re-read keeps the list drawn from the cache.
+  const state = readState([exercises], false);
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<LibraryCategory>('ALL');
   const matches = useMemo(
@@ -63,9 +66,9 @@ export function LibraryPage() {
           />
         ))}
       </ScrollView>
-      {exercises.isLoading ? (
+      {state === 'loading' ? (
         <Loading />
-      ) : exercises.error ? (
+      ) : state === 'error' ? (
         <ErrorBox
           message={errorMessage(exercises.error)}
           onRetry={() => void exercises.refetch()}
@@ -81,7 +84,7 @@ export function LibraryPage() {
     </View>
   );
 
-  const ready = !exercises.isLoading && !exercises.error;
+  const ready = state === 'data' || state === 'empty';
   return (
     <FlatList
       data={ready ? rows : []}

@@ -246,6 +246,32 @@ test('a programs answer of {} is unreadable: the error box, never "no program ye
   expect(screen.queryByText('Henüz programın yok')).toBeNull();
 });
 
+test.each([
+  ['the program page keeps its program', '/api/v1/member/programs', null, /^Barbell Squat, 4 × 8/],
+  ['the library keeps its list', '/api/v1/exercises', 'Hareketler', /^Barbell Squat, /],
+])('a background re-read that fails: %s', async (_, path, tab, shown) => {
+  const app = await atProgramPage();
+  if (tab) fireEvent.press(screen.getByRole('tab', { name: tab }));
+  expect((await screen.findAllByRole('button', { name: shown })).length).toBeGreaterThan(0);
+  app.qc.setDefaultOptions({ queries: { ...app.qc.getDefaultOptions().queries, retry: false } });
+  breakRoute(app, path);
+  const failed = () =>
+    app.qc
+      .getQueryCache()
+      .findAll()
+      .some((q) => q.state.status === 'error');
+  await act(async () => {
+    void app.qc.invalidateQueries();
+  });
+  await waitFor(() => expect(failed()).toBe(true));
+  // The cache tells its observers on a timer.
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(screen.getAllByRole('button', { name: shown }).length).toBeGreaterThan(0);
+  expect(screen.queryByText('Sunucu hatası')).toBeNull();
+});
+
 describe('the library', () => {
   test('chips and the search narrow the list, in Turkish lower case', async () => {
     await atProgramPage();

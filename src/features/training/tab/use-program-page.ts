@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { readState } from '@/core/read-state';
 import type { ScoreIssue } from '@/core/records/score';
 import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
@@ -76,10 +77,12 @@ export function useProgramPage() {
   const requestPermission = permission.mutate;
   const askTrainer = useCallback(() => requestPermission('TRAINER'), [requestPermission]);
 
+  // A failed re-read keeps the page drawn from the cache.
+  const state = readState([programs, coaching], false);
   return {
-    loading: programs.isLoading || coaching.isLoading,
-    error: programs.error,
-    retry: programs.refetch,
+    loading: state === 'loading',
+    error: state === 'error' ? (programs.error ?? coaching.error) : null,
+    retry: () => Promise.all([programs.refetch(), coaching.refetch()]),
     overview: programs.data,
     program,
     ownActive: mode === 'OWN',

@@ -6,6 +6,7 @@ import { useApp, useWorkoutState } from '@/data/app-provider';
 import type { PlayerTab } from '@/data/workout/workout-store';
 import { useExercises } from '@/data/queries/training';
 import { GymVideo } from '@/features/training/workout/gym-video';
+import { playableVideo } from '@/features/training/workout/playable-video';
 import { ExerciseFigure } from '@/ui/figures/exercise-figure';
 import { Segmented, type SegmentedOption } from '@/ui/kit/segmented';
 
@@ -25,7 +26,7 @@ export const WorkoutMedia = memo(function WorkoutMedia() {
   }));
   if (exerciseKey === null) return null;
   const exercise = byKey.get(exerciseKey);
-  const video = exercise?.videos[0] ?? null;
+  const video = playableVideo(exercise?.videos);
   const name = exercise?.name ?? exerciseKey;
   return (
     <View style={styles.area}>

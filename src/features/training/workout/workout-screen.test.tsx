@@ -8,7 +8,7 @@ import type { App } from '@/data/app';
 import { releaseApps, signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { resetVideoPlayerForTesting } from '@/features/training/workout/video-player';
-import { openAtToday } from '@/features/training/workout/workout-fixture';
+import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout-fixture';
 import { WorkoutScreen } from '@/features/training/workout/workout-screen';
 
 jest.mock('expo-font', () => ({
@@ -98,12 +98,18 @@ describe('drawing', () => {
     expect(screen.getByText('Dambıl başına ağırlık · değere dokunup yazabilirsin')).toBeTruthy();
   });
 
-  test('without a session: the loading state and a way back', async () => {
+  test.each([
+    ['pushed over the today tab', '/', true],
+    ['opened first', '/workout', false],
+  ])('without a workout, %s, the screen gives way to the today tab', async (_, url, push) => {
     const app = await signedInApp();
-    await openAtToday(app, { workout: WorkoutScreen });
-    act(() => router.push('/workout'));
-    expect(await screen.findByLabelText('Yükleniyor…')).toBeTruthy();
-    expect(button('Geri')).toBeTruthy();
+    openWorkoutApp(app, url, { workout: WorkoutScreen });
+    if (push) {
+      await screen.findByText('Program hazır');
+      act(() => router.push('/workout'));
+    }
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(await screen.findByText('Program hazır')).toBeTruthy();
     expect(app.workout.s).toBeNull();
   });
 

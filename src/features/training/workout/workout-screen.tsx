@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { layout } from '@/core/config';
@@ -25,11 +25,18 @@ export function WorkoutScreen() {
   const router = useRouter();
   const hasSession = useWorkoutState((s) => s.session !== null);
   useScreenAwake();
-  const back = useCallback(() => router.back(), [router]);
+  const back = useCallback(
+    () => (router.canGoBack() ? router.back() : router.replace('/')),
+    [router],
+  );
+  // Nothing restores a workout that is not in the store (a link, a restart): there is nothing to wait for.
+  useEffect(() => {
+    if (!hasSession) back();
+  }, [hasSession, back]);
   if (!hasSession) {
     return (
       <Screen white>
-        <NavBar onBack={router.canGoBack() ? back : undefined} />
+        <NavBar onBack={back} />
         <Loading />
       </Screen>
     );
