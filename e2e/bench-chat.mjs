@@ -1,9 +1,22 @@
-// The chat part of the bench: a conversation of 1,000 messages opened and scrolled to its start.
+// The chat part of the bench: a conversation of 1,000 messages opened and scrolled to its start,
+// once at full speed and once with the CPU slowed four times, as a modest phone would be. Run by
+// e2e/bench.mjs, or alone: `node e2e/bench-chat.mjs [dist]` (without a dist it exports one).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { serveDist } from './serve.mjs';
 import { launch } from './browser.mjs';
 
 const MESSAGES = 1000;
 const TEST_CODE = '908172';
+// A frame slower than this is one the member sees stutter.
+const SLOW_FRAME_MS = 20;
+const SLOW_SHARE_BUDGET = 0.02;
+const THROTTLE_RATES = [1, 4];
+// One wheel notch every 16 ms: a brisk, steady scroll (about 7,500 px a second).
+const WHEEL_STEP_PX = 120;
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 
@@ -45,7 +58,7 @@ function installChatMarks(newestText) {
   };
 }
 
-async function measureOnce(browser, url) {
+async function measureOnce(browser, url, rate) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
@@ -86,16 +99,22 @@ async function measureOnce(browser, url) {
   });
 
   const list = page.getByTestId('chat-list');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const newestBox = await list.getByText(newest, { exact: true }).boundingBox();
   await page.mouse.move(newestBox.x + 20, newestBox.y - 100);
   await page.evaluate(() => window.__chatBench.startFrames());
   const oldest = list.getByText('Bench mesaj 0', { exact: true });
   const started = Date.now();
-  for (;;) {
-    const box = (await oldest.count()) > 0 ? await oldest.boundingBox() : null;
-    if (box && box.y > 60) break;
-    if (Date.now() - started > 120000) throw new Error('the oldest message was not reached');
-    await page.mouse.wheel(0, -500);
+  // Looked for only every tenth step: finding a text runs in the page and would count as its own
+  // frame cost.
+  for (let step = 0; ; step += 1) {
+    if (step % 10 === 0) {
+      const box = (await oldest.count()) > 0 ? await oldest.boundingBox() : null;
+      if (box && box.y > 60) break;
+    }
+    if (Date.now() - started > 240000) throw new Error('the oldest message was not reached');
+    await page.mouse.wheel(0, -WHEEL_STEP_PX);
     await page.waitForTimeout(16);
   }
   const marks = await page.evaluate(() => {
@@ -111,24 +130,72 @@ async function measureOnce(browser, url) {
   return { firstDrawn: marks.drawn - marks.opened, frames: marks.frames.slice(1) };
 }
 
-/** Prints the time to the first drawn message and the frame times while scrolling to the start. */
+const share = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
+
+/**
+ * Prints the time to the first drawn message and, for each CPU speed, the share of frames over
+ * 20 ms while scrolling from the newest message to the oldest, beside the budget.
+ */
 export async function printChatTimings(dist, runs) {
   const server = await serveDist(dist);
   const browser = await launch();
   try {
-    const results = [];
-    for (let i = 0; i < runs; i += 1) results.push(await measureOnce(browser, `${server.url}/`));
-    const first = results.map((r) => r.firstDrawn);
-    const frames = results.flatMap((r) => r.frames);
-    console.log(`\nChat of ${MESSAGES} messages, ${runs} runs`);
-    console.log(
-      `  press on the inbox row to the newest message drawn: median ${ms(percentile(first, 50))} (max ${ms(Math.max(...first))}; goal under 300 ms)`,
-    );
-    console.log(
-      `  frame time scrolling from the newest to the oldest: p95 ${ms(percentile(frames, 95))}, median ${ms(percentile(frames, 50))} over ${frames.length} frames (goal p95 at most 16.7 ms)`,
-    );
+    console.log(`\nChat of ${MESSAGES} messages, ${runs} runs per CPU speed`);
+    for (const rate of THROTTLE_RATES) {
+      const results = [];
+      for (let i = 0; i < runs; i += 1) {
+        results.push(await measureOnce(browser, `${server.url}/`, rate));
+      }
+      const speed = rate === 1 ? 'full CPU speed' : `CPU slowed ${rate}x`;
+      if (rate === 1) {
+        const first = results.map((r) => r.firstDrawn);
+        console.log(
+          `  press on the inbox row to the newest message drawn: median ${ms(percentile(first, 50))} (max ${ms(Math.max(...first))}; goal under 300 ms)`,
+        );
+      }
+      const frames = results.flatMap((r) => r.frames);
+      const slow = frames.filter((f) => f > SLOW_FRAME_MS).length;
+      console.log(
+        `  scrolling newest to oldest, ${speed}: ${slow} of ${frames.length} frames over ${SLOW_FRAME_MS} ms = ${share(slow, frames.length)} (budget at most ${share(SLOW_SHARE_BUDGET, 1)}); median frame ${ms(percentile(frames, 50))}, worst ${ms(Math.max(...frames))}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();
+  }
+}
+
+function exportDemoBuild() {
+  const work = mkdtempSync(join(tmpdir(), 'kestova-bench-chat-'));
+  const out = join(work, 'dist');
+  const cache = join(work, 'tmp');
+  mkdirSync(cache);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: resolve(import.meta.dirname, '..'),
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_URL: 'fake',
+      EXPO_PUBLIC_FAKE_LATENCY_MS: '0',
+      TMPDIR: cache,
+    },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error('web export failed');
+  }
+  return { out, remove: () => rmSync(work, { recursive: true, force: true }) };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 3);
+  const given = process.argv[2];
+  const build = given ? { out: resolve(given), remove: () => undefined } : exportDemoBuild();
+  try {
+    await printChatTimings(build.out, runs);
+  } finally {
+    build.remove();
   }
 }

@@ -2,6 +2,7 @@ import type { ConversationSummary } from '@/core/records/messaging';
 import type { PersonalRecord } from '@/core/records/training';
 import {
   chatIdParam,
+  createRowKeeper,
   isFailedCopy,
   localCopy,
   needsReadMark,
@@ -12,6 +13,7 @@ import {
   typingTarget,
   workoutSummaryText,
 } from '@/features/messages/chat/chat-rules';
+import { chatRows } from '@/features/messages/conversation-texts';
 import { MEMBER_ID, message, own } from '@/features/shell/message-fixture';
 
 const conversation = (id: string, unreadCount = 0) =>
@@ -149,5 +151,27 @@ describe('attachments', () => {
     ],
   ])('records %#', (records, text) => {
     expect(recordsText(records, names)).toBe(text);
+  });
+});
+
+describe('row identity across pages', () => {
+  test('an older page or a new message leaves the rows that did not change as they were', () => {
+    const keep = createRowKeeper();
+    const now = new Date('2025-01-01T12:00:00.000Z');
+    const m2 = message('m2', { sentAt: '2025-01-01T10:02:00.000Z' });
+    const m3 = own('m3', { sentAt: '2025-01-01T10:03:00.000Z' });
+    const first = keep(chatRows([m2, m3], now));
+
+    // An older message of the same sender: m2 no longer shows the sender, m3 is untouched.
+    const m1 = message('m1', { sentAt: '2025-01-01T10:01:00.000Z' });
+    const second = keep(chatRows([m1, m2, m3], now));
+    const byKey = (rows: typeof first, key: string) => rows.find((r) => r.key === key);
+    expect(byKey(second, 'm3')).toBe(byKey(first, 'm3'));
+    expect(byKey(second, 'm2')).not.toBe(byKey(first, 'm2'));
+
+    // The same message read again as a new object (now read by the peer) is a new row.
+    const third = keep(chatRows([m1, m2, { ...m3, readByPeer: true }], now));
+    expect(byKey(third, 'm2')).toBe(byKey(second, 'm2'));
+    expect(byKey(third, 'm3')).not.toBe(byKey(second, 'm3'));
   });
 });

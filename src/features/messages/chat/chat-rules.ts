@@ -5,6 +5,7 @@ import { errorMessage } from '@/data/api/errors';
 import { InvalidPathValueError } from '@/data/api/path';
 import type { ConversationSummary, Message } from '@/core/records/messaging';
 import type { Exercise, PersonalRecord } from '@/core/records/training';
+import type { ChatRow } from '@/features/messages/conversation-texts';
 
 /** Ids of the member's copies that the server has not confirmed begin with this. */
 export const LOCAL_ID_PREFIX = 'local-';
@@ -138,4 +139,25 @@ export function typingMarkShown(
   now: number = Date.now(),
 ): boolean {
   return mark !== undefined && mark.until > now;
+}
+
+function sameRow(a: ChatRow, b: ChatRow): boolean {
+  if (a.kind === 'day') return b.kind === 'day' && a.label === b.label;
+  return b.kind === 'msg' && a.message === b.message && a.showSender === b.showSender;
+}
+
+/**
+ * Gives back each row that did not change since the last call as the object drawn before: the
+ * list then redraws only the rows that changed when a page is added or a message arrives.
+ */
+export function createRowKeeper(): (next: readonly ChatRow[]) => ChatRow[] {
+  let previous = new Map<string, ChatRow>();
+  return (next) => {
+    const kept = next.map((row) => {
+      const before = previous.get(row.key);
+      return before && sameRow(before, row) ? before : row;
+    });
+    previous = new Map(kept.map((row) => [row.key, row]));
+    return kept;
+  };
 }

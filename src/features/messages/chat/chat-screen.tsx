@@ -28,6 +28,10 @@ const OLDER_THRESHOLD = 0.3;
 
 const keyOf = (row: ChatRow) => row.key;
 
+// Load-bearing for scrolling a long chat on a slow phone: the default window keeps ten screens of
+// rows mounted on each side, and every batch of new rows redraws each mounted row's cell.
+const WINDOW_SCREENS = 3;
+
 export function ChatScreen() {
   const router = useRouter();
   const id = chatIdParam(useLocalSearchParams<{ id: string }>().id);
@@ -87,6 +91,7 @@ export function ChatScreen() {
           renderItem={renderItem}
           extraData={failed}
           initialNumToRender={query.messagePageLimit}
+          windowSize={WINDOW_SCREENS}
           onEndReached={chat.loadOlder}
           onEndReachedThreshold={OLDER_THRESHOLD}
           keyboardShouldPersistTaps="handled"

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSize, radius } from '@/core/config';
 import { timeHM } from '@/core/dates';
@@ -11,7 +18,7 @@ import { FigureBox } from '@/ui/figures/figure-box';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/tap';
 import { useTheme } from '@/ui/theme';
-import { T, Xs } from '@/ui/typography';
+import { MAX_FONT_SCALE, T, textStyle, Xs } from '@/ui/typography';
 
 const SENDER_AVATAR = 28;
 const FIGURE = 48;
@@ -54,16 +61,45 @@ function PlanCard({ message, onPlanPress }: Pick<MessageRowProps, 'message' | 'o
   );
 }
 
+// Row texts take styles made once: a long chat mounts hundreds of rows while it scrolls, and an
+// inline style is worked out again for each one.
+const textStyles = StyleSheet.create({
+  own: textStyle({ size: fontSize.s15 }),
+  other: textStyle({ size: fontSize.s15, color: colors.text }),
+  status: textStyle({ size: fontSize.s12, color: colors.text3 }),
+  statusBad: textStyle({ size: fontSize.s12, color: colors.bad }),
+});
+
+// The gym's accent is known only when drawn: one style per colour, made at its first use.
+const colorStyles = new Map<string, { bg: ViewStyle; fg: TextStyle }>();
+
+function colorStyle(color: string) {
+  let known = colorStyles.get(color);
+  if (!known) {
+    known = StyleSheet.create({ bg: { backgroundColor: color }, fg: { color } });
+    colorStyles.set(color, known);
+  }
+  return known;
+}
+
+function RowText({ style, children }: { style: StyleProp<TextStyle>; children: string }) {
+  return (
+    <Text allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} style={style}>
+      {children}
+    </Text>
+  );
+}
+
 function MessageRowView({ message, showSender, own, failed, group, onPlanPress }: MessageRowProps) {
   const theme = useTheme();
   if (message.kind === 'PLAN_UPDATED')
     return <PlanCard message={message} onPlanPress={onPlanPress} />;
 
   const status = (
-    <Xs color={failed ? colors.bad : colors.text3} style={styles.status}>
-      {timeHM(message.sentAt)}
-      {statusSuffix({ failed, own, group, readByPeer: message.readByPeer })}
-    </Xs>
+    <RowText style={[failed ? textStyles.statusBad : textStyles.status, styles.status]}>
+      {timeHM(message.sentAt) +
+        statusSuffix({ failed, own, group, readByPeer: message.readByPeer })}
+    </RowText>
   );
   // Drawn as plain text: whatever the message holds, markup and links included, shows as typed.
   const bubble = (
@@ -71,15 +107,15 @@ function MessageRowView({ message, showSender, own, failed, group, onPlanPress }
       style={[
         styles.bubble,
         own
-          ? [styles.ownBubble, { backgroundColor: theme.accent }]
+          ? [styles.ownBubble, colorStyle(theme.accent).bg]
           : [styles.otherBubble, !group && styles.limited],
         own && styles.limited,
         failed && styles.failed,
       ]}
     >
-      <T size={fontSize.s15} color={own ? theme.onAccent : colors.text}>
+      <RowText style={own ? [textStyles.own, colorStyle(theme.onAccent).fg] : textStyles.other}>
         {message.text ?? ''}
-      </T>
+      </RowText>
     </View>
   );
 

@@ -106,9 +106,15 @@ export function useChat(id: string) {
     void send(held);
   }, [send, text]);
 
+  // Stable, so the list is not drawn again each time a page starts or ends loading.
+  const paging = useRef({ hasNextPage, isFetchingNextPage, fetchNextPage });
+  useEffect(() => {
+    paging.current = { hasNextPage, isFetchingNextPage, fetchNextPage };
+  });
   const loadOlder = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    const now = paging.current;
+    if (now.hasNextPage && !now.isFetchingNextPage) void now.fetchNextPage();
+  }, []);
 
   return {
     conversation,

@@ -1,10 +1,10 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { Message, MessagePage } from '@/core/records/messaging';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
-import { isLocalCopy, retryMessages } from '@/features/messages/chat/chat-rules';
+import { isLocalCopy, createRowKeeper, retryMessages } from '@/features/messages/chat/chat-rules';
 import { chatRows, type ChatRow } from '@/features/messages/conversation-texts';
 import { withLocalCopies, type MessagePages } from '@/features/shell/upsert-message';
 
@@ -38,6 +38,7 @@ export function useMessagePages(conversationId: string) {
     retry: retryMessages,
   });
   const { data } = query;
+  const [keepRows] = useState(createRowKeeper);
   // Worked out again only when the pages change: a typing mark or a keystroke reuses the rows.
   const derived = useMemo(() => {
     const all: Message[] = data?.pages.flatMap((page) => page.items) ?? [];
@@ -48,8 +49,8 @@ export function useMessagePages(conversationId: string) {
     const messages = all.filter(
       (m) => !isLocalCopy(m) || m.clientMessageId === null || !confirmed.has(m.clientMessageId),
     );
-    const rows: ChatRow[] = chatRows([...messages].reverse()).reverse();
+    const rows: ChatRow[] = keepRows(chatRows([...messages].reverse()).reverse());
     return { messages, newest: messages[0], rows };
-  }, [data]);
+  }, [data, keepRows]);
   return { ...query, ...derived };
 }
