@@ -25,7 +25,10 @@ function countMutations() {
  * `windowMs` (a fake clock would skip most of the figure's and the ring's frames).
  */
 export async function measureWorkout(browser, url, { windows = 6, windowMs = 5000 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+  });
   const page = await context.newPage();
   try {
     await page.goto(url);
