@@ -1,7 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
+  const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./babel/lazy-route-screens'],
+    plugins: ['./babel/lazy-route-screens', ...(underJest ? ['./babel/import-under-jest'] : [])],
   };
 };

@@ -15,4 +15,18 @@ const buildSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...buildSettings].join('\n');
 
+// The web build's typefaces are WOFF2 (src/features/shell/font-faces.web.ts).
+config.resolver.assetExts.push('woff2');
+
+// The gesture library tries the animation library and falls back without it; nothing of ours
+// animates on worklets, so that optional reach must not pull the animation library into a bundle.
+const GESTURE_WRAPPER = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-reanimated' && GESTURE_WRAPPER.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,13 +1,15 @@
-// Web builds fetch each screen after sign-in when its route is first opened. A route file that
-// only re-exports a screen (`export { X as default } from '…'`) becomes, on the web,
-// `export default lazyScreen(() => import('…').then((m) => m.X))`, so the screen's module lands
-// in a chunk of its own. Layouts and the signed-out screens stay in the entry: they draw the
-// first screen. Phone builds load from disk and keep every route as written.
+// Web builds fetch the screens after sign-in in one chunk. A route file that only re-exports a
+// screen (`export { X as default } from '…'`) becomes, on the web,
+// `export default lazyScreen(() => import(SIGNED_IN).then((m) => m.X))`: one chunk rather than one
+// a screen, since the bundler would put every module two screens share into a chunk the entry
+// loads. Layouts and the signed-out screens stay in the entry: they draw the first screen. Phone
+// builds load from disk and keep every route as written.
 const path = require('node:path');
 
 const ROUTES_DIR = `${path.sep}src${path.sep}routes${path.sep}`;
 const EAGER = new Set(['login', 'sms', 'no-membership', '+not-found']);
 const LAZY_SCREEN = '@/features/shell/lazy-screen';
+const SIGNED_IN = '@/features/shell/signed-in-screens';
 
 /** Whether a route file's screen is fetched on demand (only on the web). */
 function isLazyRoute(filename) {
@@ -46,12 +48,12 @@ module.exports = function lazyRouteScreens({ types: t }) {
         const lazyScreen = program.scope.generateUidIdentifier('lazyScreen');
         const m = t.identifier('m');
         // import { lazyScreen } from '@/features/shell/lazy-screen';
-        // export default lazyScreen(() => import('…').then((m) => m.X));
+        // export default lazyScreen(() => import(SIGNED_IN).then((m) => m.X));
         const load = t.arrowFunctionExpression(
           [],
           t.callExpression(
             t.memberExpression(
-              t.callExpression(t.import(), [t.stringLiteral(found.module)]),
+              t.callExpression(t.import(), [t.stringLiteral(SIGNED_IN)]),
               t.identifier('then'),
             ),
             [
@@ -75,3 +77,4 @@ module.exports = function lazyRouteScreens({ types: t }) {
 };
 
 module.exports.isLazyRoute = isLazyRoute;
+module.exports.SIGNED_IN = SIGNED_IN;

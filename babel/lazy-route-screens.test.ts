@@ -1,5 +1,9 @@
 import { transformSync, type TransformOptions } from '@babel/core';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { isLazyRoute } = require('./lazy-route-screens') as { isLazyRoute: (f: string) => boolean };
 
 const REEXPORT =
   "export { TrainingScreen as default } from '@/features/training/tab/training-screen';\n";
@@ -16,7 +20,7 @@ function transform(file: string, platform: string, code = REEXPORT): string {
   return out?.code ?? '';
 }
 
-const lazy = (code: string) => code.includes('import("@/features/training/tab/training-screen")');
+const lazy = (code: string) => code.includes('import("@/features/shell/signed-in-screens")');
 
 test.each([
   ['src/routes/(tabs)/training.tsx', 'web', true],
@@ -50,4 +54,20 @@ test.each([
   ['a re-export beside other exports', `${REEXPORT}export const unstable_settings = {};\n`],
 ])('%s stays as written', (_, code) => {
   expect(transform('src/routes/workout.tsx', 'web', code)).not.toContain('lazyScreen');
+});
+
+// The rewritten route takes its screen by name from the signed-in chunk: a route whose screen
+// is missing there would draw nothing.
+test('the signed-in chunk exports the screen of every route fetched on demand', () => {
+  const root = resolve(__dirname, '..');
+  const listed = readFileSync(join(root, 'src/features/shell/signed-in-screens.ts'), 'utf8');
+  const routes = readdirSync(join(root, 'src/routes'), { recursive: true })
+    .map((name) => join(root, 'src/routes', String(name)))
+    .filter((file) => /\.tsx?$/.test(file) && isLazyRoute(file));
+  expect(routes.length).toBeGreaterThan(10);
+  for (const file of routes) {
+    const found = /export \{ (\w+) as default \} from '([^']+)'/.exec(readFileSync(file, 'utf8'));
+    if (!found) continue;
+    expect(listed).toContain(`export { ${found[1]} } from '${found[2]}';`);
+  }
 });

@@ -1,6 +1,7 @@
 // Exports the web build against the demo backend, a build for a server and a blank expo-router app,
 // and prints their JavaScript sizes and timings measured in Chromium beside the budgets. It prints
 // figures only; nothing here passes or fails on a time.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -18,7 +19,8 @@ import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 import { printChatTimings } from './bench-chat.mjs';
 import { printEditorTimings } from './bench-editor.mjs';
-import { measureWorkoutTick } from './bench-screens.mjs';
+import { measureWorkout } from './bench-screens.mjs';
+import { signIn } from './app.mjs';
 import { launch } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -27,6 +29,8 @@ const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
 const TEST_CODE = '908172';
 const PHONE_LABEL = 'Cep telefonu';
 const CODE_LABEL = '6 haneli kod';
+const CPU_SLOWDOWN = 4;
+const READING_MS = 1000;
 
 // Directories of its own: the benchmark never swaps dist/ under a browser test that is running,
 // and its bundler cache is fresh. Load-bearing: the shared Metro cache keeps EXPO_PUBLIC_ values
@@ -60,6 +64,51 @@ function exportWeb(cwd = root, out = dist, apiUrl = 'fake') {
     throw new Error('web export failed');
   }
   return Date.now() - started;
+}
+
+// The phone bundles (Hermes byte code) of a build, by platform.
+function exportNative(cwd, out, apiUrl) {
+  const cache = `${out}-tmp`;
+  mkdirSync(cache);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    {
+      cwd,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_URL: apiUrl,
+        TMPDIR: cache,
+      },
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error('phone export failed');
+  }
+}
+
+function nativeBundleSize(dir, platform) {
+  const folder = join(dir, '_expo/static/js', platform);
+  return readdirSync(folder)
+    .map((name) => statSync(join(folder, name)).size)
+    .reduce((a, b) => a + b, 0);
+}
+
+function printNativeSizes(ours, theirs) {
+  console.log('\nPhone bundles (server build beside the blank app)');
+  for (const platform of ['android', 'ios']) {
+    const size = nativeBundleSize(ours, platform);
+    const blankSize = nativeBundleSize(theirs, platform);
+    const ratio = size / blankSize;
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    console.log(
+      `  ${platform}: ${mb(size)}, blank app ${mb(blankSize)}; ${ratio.toFixed(3)}x, ${against(ratio, 1.6)}`,
+    );
+  }
 }
 
 function jsFiles(dir) {
@@ -99,7 +148,8 @@ function sizesOf(dir) {
 
 /** How a figure stands against its budget: "within" or by how much it is over. */
 function against(value, budget, unit = 'x') {
-  const show = (v) => (unit === 'x' ? `${v.toFixed(3)}x` : `${v.toFixed(0)} ${unit}`);
+  const show = (v) =>
+    unit === 'x' ? `${v.toFixed(3)}x` : `${v.toFixed(Math.abs(v) < 10 ? 1 : 0)} ${unit}`;
   return value <= budget
     ? `budget ${show(budget)}: within`
     : `budget ${show(budget)}: over by ${show(value - budget)}`;
@@ -121,7 +171,7 @@ function printSizes(blankDir) {
   console.log('\nJavaScript of the web builds (entry = the scripts index.html loads)');
   console.log(`  ${line('blank expo-router app, entry', blank.entry)}`);
   for (const [label, build, budget] of [
-    ['demo build (API "fake"), entry', demo, 1.5],
+    ['demo build (API "fake"), entry', demo, 1.3],
     [`server build (API ${SERVER_URL}), entry`, server, 1.3],
   ]) {
     const ratio = build.entry.gzip / blank.entry.gzip;
@@ -139,7 +189,7 @@ function printSizes(blankDir) {
 }
 
 // Runs in the page before its own scripts: stamps, on the frame after it happens, when the phone
-// field first accepts input, when the full code is typed and when the first tab is drawn.
+// field first accepts input, when the full code is typed and when today's greeting is drawn.
 function installMarks({ phoneLabel, codeLabel, codeLength }) {
   const marks = {};
   window.__benchMarks = marks;
@@ -149,8 +199,12 @@ function installMarks({ phoneLabel, codeLabel, codeLength }) {
       const field = document.querySelector(`input[aria-label="${phoneLabel}"]`);
       if (field && !field.disabled && !field.readOnly) afterFrame('phoneReady');
     }
-    if (marks.codeTyped !== undefined && marks.tabDrawn === undefined) {
-      if (document.querySelector('[role="tablist"] [role="tab"]')) afterFrame('tabDrawn');
+    if (marks.codeTyped !== undefined && marks.greetingDrawn === undefined) {
+      // "Günaydın, Ayşe": the heading of the today tab, a greeting and the member's name.
+      const headings = document.querySelectorAll('[role="heading"], h1, h2');
+      if ([...headings].some((h) => /^[^,]+, \S/.test(h.textContent ?? ''))) {
+        afterFrame('greetingDrawn');
+      }
     }
   };
   new MutationObserver(check).observe(document, {
@@ -168,6 +222,23 @@ function installMarks({ phoneLabel, codeLabel, codeLength }) {
     },
     true,
   );
+}
+
+/** The paths of the files of the kind `pattern` that the page has fetched so far. */
+function loadedFiles(page, pattern) {
+  return page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => new RegExp(source).test(path)),
+    pattern.source,
+  );
+}
+
+/** The bytes of fetched files, read from the build: raw and gzip. */
+function sizeOfServed(dir, paths) {
+  return sum([...new Set(paths)].map((path) => sizeOf(join(dir, decodeURIComponent(path)))));
 }
 
 async function measureOnce(browser, url) {
@@ -189,20 +260,31 @@ async function measureOnce(browser, url) {
   await page.waitForFunction(() => window.__benchMarks.phoneReady !== undefined, null, {
     timeout: 30000,
   });
+  const fontsAtPhone = await loadedFiles(page, /\.(woff2?|ttf|otf)$/);
 
   await page.getByLabel(PHONE_LABEL).fill('599 000 11 22');
   await page.getByRole('button', { name: 'Kod gönder' }).click();
   const code = page.getByRole('textbox', { name: CODE_LABEL });
   await code.waitFor();
+  // From the code on, a phone's slower processor: four times Chromium's on this machine.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // A member takes a moment to read the code from the message; the code screen fetches the
+  // screens after sign-in meanwhile, as it does for them.
+  await page.waitForTimeout(READING_MS);
   await code.fill(TEST_CODE);
-  await page.waitForFunction(() => window.__benchMarks.tabDrawn !== undefined, null, {
-    timeout: 30000,
+  await page.waitForFunction(() => window.__benchMarks.greetingDrawn !== undefined, null, {
+    timeout: 60000,
   });
 
   const marks = await page.evaluate(() => window.__benchMarks);
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  return { toPhone: marks.phoneReady, toTab: marks.tabDrawn - marks.codeTyped };
+  return {
+    toPhone: marks.phoneReady,
+    toGreeting: marks.greetingDrawn - marks.codeTyped,
+    fontsAtPhone,
+  };
 }
 
 // Both apps are measured in turn, run by run, so that a busy moment of the machine weighs on both.
@@ -231,9 +313,13 @@ async function printTimings() {
     console.log(
       `  our first screen against the blank app: ${ratio.toFixed(3)}x, ${against(ratio, 1.3)}`,
     );
-    const toTab = results.map((r) => r.toTab);
-    line('full code typed to the first tab drawn', toTab);
-    console.log(`  code to the first tab: ${against(median(toTab), 300, 'ms')}`);
+    const fonts = sizeOfServed(dist, results[0].fontsAtPhone);
+    console.log(
+      `  web fonts fetched before the phone field: ${results[0].fontsAtPhone.length} files, ${kb(fonts.raw)} (${kb(fonts.gzip)} gzip), ${against(fonts.raw / 1024, 200, 'KB')}`,
+    );
+    const toGreeting = results.map((r) => r.toGreeting);
+    line(`full code typed to today's greeting drawn, CPU ${CPU_SLOWDOWN}x slower`, toGreeting);
+    console.log(`  code to today's greeting: ${against(median(toGreeting), 300, 'ms')}`);
     await printScreens(browser, `${ours.url}/`);
   } finally {
     await browser.close();
@@ -247,18 +333,69 @@ async function printTimings() {
 async function printScreens(browser, url) {
   console.log('\nScreens after sign-in (demo backend without latency)');
   try {
-    const tick = await measureWorkoutTick(browser, url);
+    const profile = await measureProfileCode(browser, url);
     console.log(
-      `  live workout, rest ring running: scripting per one-second tick median ${tick.median.toFixed(2)} ms, max ${tick.max.toFixed(2)} ms over ${tick.ticks} ticks, of which the measuring ${tick.floor.toFixed(2)} ms (goal under 4 ms)${tick.resting ? '' : '; the rest ended before the last tick'}`,
+      `  scripts fetched on the first open of the profile tab: ${profile.onOpen.length} files, ${kb(profile.open.gzip)} gzip, ${against(profile.open.gzip / 1024, 30, 'KB')}; once a picture is chosen: ${kb(profile.picked.gzip)} gzip more`,
     );
+  } catch (error) {
+    console.log(`  profile tab: not measured (${error.message.split('\n')[0]})`);
+  }
+  try {
+    for (const still of [false, true]) {
+      const live = await measureWorkout(browser, url, { still });
+      const figure = still ? 'figure still (reduced motion)' : 'figure playing';
+      console.log(
+        `  live workout, rest ring running, ${figure}, real clock: scripting per second median ${live.median.toFixed(2)} ms, max ${live.max.toFixed(2)} ms over ${live.seconds} s; ${live.changes.toFixed(0)} DOM changes a second; ${against(live.median, 4, 'ms')}${live.resting ? '' : '; the rest ended before the last window'}`,
+      );
+    }
   } catch (error) {
     console.log(`  live workout: not measured (${error.message.split('\n')[0]})`);
   }
 }
 
+// The scripts that the first open of the profile tab fetches (after sign-in fetched its own),
+// and those that choosing a picture for the crop sheet adds.
+async function measureProfileCode(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await signIn(page);
+    await page.waitForLoadState('networkidle');
+    const signedIn = await loadedFiles(page, /\.js$/);
+    await page.getByRole('tablist').getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Profil fotoğrafını değiştir' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const opened = await loadedFiles(page, /\.js$/);
+    await page.getByRole('button', { name: 'Profil fotoğrafını değiştir' }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Galeriden seç' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    await page.getByRole('heading', { name: 'Fotoğrafı kırp' }).waitFor();
+    const picked = await loadedFiles(page, /\.js$/);
+    const onOpen = opened.filter((path) => !signedIn.includes(path));
+    const onPick = picked.filter((path) => !opened.includes(path));
+    return { onOpen, open: sizeOfServed(dist, onOpen), picked: sizeOfServed(dist, onPick) };
+  } finally {
+    await context.close();
+  }
+}
+
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 // A blank expo-router app on the same packages: the yardstick for our first screen.
 const blank = join(work, 'blank');
 const blankDist = join(work, 'blank-dist');
+const nativeDist = join(work, 'native-dist');
+const blankNativeDist = join(work, 'blank-native-dist');
 const BLANK_TEXT = 'Boş uygulama';
 
 function writeBlankApp() {
@@ -348,6 +485,9 @@ try {
   writeBlankApp();
   exportWeb(blank, blankDist);
   printSizes(blankDist);
+  exportNative(root, nativeDist, SERVER_URL);
+  exportNative(blank, blankNativeDist, SERVER_URL);
+  printNativeSizes(nativeDist, blankNativeDist);
   await printTimings();
   await printChatTimings(dist, Math.min(runs, 3));
   await printEditorTimings(dist, Math.min(runs, 3));

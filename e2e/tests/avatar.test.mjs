@@ -43,11 +43,28 @@ function jpegInfo(bytes) {
   assert.fail('no frame header');
 }
 
+/** The scripts the page has fetched, and whether any holds the animation library. */
+async function loadedScripts(page) {
+  return page.evaluate(async () => {
+    const paths = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+    const texts = await Promise.all(paths.map(async (path) => (await fetch(path)).text()));
+    return { paths, animation: texts.some((text) => text.includes('[Reanimated]')) };
+  });
+}
+const gestureCode = (paths) => paths.some((path) => path.includes('/crop-gestures-'));
+
 test('a member picks a gallery photo, crops it under the round mask and uses it as the avatar', async () => {
   const { page, errors, close } = await openApp(browser);
   await signIn(page);
   await openTab(page, 'Profil');
   const change = page.getByRole('button', { name: 'Profil fotoğrafını değiştir' });
+  // The crop's gesture code waits for a picture; the animation library is never fetched.
+  const onOpen = await loadedScripts(page);
+  assert.equal(gestureCode(onOpen.paths), false, onOpen.paths.join(' '));
+  assert.equal(onOpen.animation, false);
 
   await change.click();
   await page.getByRole('heading', { name: 'Profil fotoğrafı' }).waitFor();
@@ -71,6 +88,9 @@ test('a member picks a gallery photo, crops it under the round mask and uses it 
   await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: photo() });
   await page.getByRole('heading', { name: 'Fotoğrafı kırp' }).waitFor();
   await expectAccessibleWithin(page, '[role=dialog]', 'the crop sheet');
+  const onCrop = await loadedScripts(page);
+  assert.equal(gestureCode(onCrop.paths), true);
+  assert.equal(onCrop.animation, false);
 
   const zoom = page.getByRole('slider', { name: 'Yakınlaştır' });
   assert.equal(await zoom.getAttribute('aria-valuenow'), '1');

@@ -99,19 +99,21 @@ test('on a 320-point window the five tabs share the width and the page does not 
 
 test('a screen whose code cannot be fetched offers a retry that brings it once the network is back', async () => {
   const { page, close } = await openApp(browser);
+  // The network drops before the code of the screens after sign-in was ever fetched.
+  await page.route('**/signed-in-screens-*.js', (route) => route.abort('internetdisconnected'));
   await signIn(page);
-  // The network drops before the messages tab's code was ever fetched.
-  await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+  await page.getByText(GENERIC_ERROR).waitFor();
+  await expectAccessible(page, 'a screen whose code failed to load');
   await page
     .getByRole('tablist')
     .getByRole('tab', { name: /^Mesajlar/ })
     .click();
-  await page.getByText(GENERIC_ERROR).waitFor();
-  await expectAccessible(page, 'a screen whose code failed to load');
+  await page.getByRole('button', { name: 'Tekrar dene' }).waitFor();
 
-  await page.unroute('**/*.js');
+  await page.unroute('**/signed-in-screens-*.js');
   await page.getByRole('button', { name: 'Tekrar dene' }).click();
   await page.getByRole('heading', { name: 'Mesajlar' }).waitFor();
+  // The today tab behind it, which failed too, came back with it.
   assert.equal(await page.getByText(GENERIC_ERROR).count(), 0);
   await close();
 });

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect, Svg } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/ui/svg-shapes';
 
 import { colors } from '@/core/config';
 import { DECORATIVE_SVG_PROPS } from '@/ui/decorative';

@@ -1,4 +1,4 @@
-import { Path, Svg } from 'react-native-svg';
+import { Path, Svg } from '@/ui/svg-shapes';
 
 import { colors } from '@/core/config';
 import { DECORATIVE_SVG_PROPS } from '@/ui/decorative';

@@ -182,6 +182,17 @@ describe('connecting', () => {
     expect(realtime.connected).toBe(true);
   });
 
+  it('a stop while the library is still being fetched leaves the channel closed; a later start opens it', async () => {
+    realtime.start();
+    await realtime.stop();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(broker.connections).toBe(0);
+
+    realtime.start();
+    await until(() => subscribes().length === 1, 'SUBSCRIBE');
+    expect(broker.connections).toBe(1);
+  });
+
   it('connects without Authorization when no token can be had', async () => {
     await tokens.clear();
     realtime.start();

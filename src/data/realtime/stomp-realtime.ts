@@ -1,4 +1,4 @@
-import { Client, type IFrame, type StompSubscription } from '@stomp/stompjs';
+import type { Client, IFrame, StompSubscription } from '@stomp/stompjs';
 
 import { timing } from '@/core/config';
 import { parseRealtimeEvent } from '@/data/realtime/events';
@@ -34,6 +34,9 @@ export class StompRealtime implements Realtime {
   private readonly listeners = new Set<RealtimeListener>();
   private readonly reconnectListeners = new Set<ReconnectListener>();
   private _connected = false;
+  /** Bumped by every start and stop, so a start whose library arrives after a stop does nothing. */
+  private generation = 0;
+  private starting = false;
 
   constructor(
     private readonly baseUrl: string,
@@ -50,10 +53,26 @@ export class StompRealtime implements Realtime {
   }
 
   start(): void {
-    if (this.client) return;
+    if (this.client || this.starting) return;
+    this.starting = true;
+    const generation = ++this.generation;
+    // The library is fetched on the first start: the signed-out screens never need it.
+    import('@stomp/stompjs').then(
+      ({ Client: StompClient }) => {
+        if (generation !== this.generation) return;
+        this.starting = false;
+        this.connect(StompClient);
+      },
+      () => {
+        if (generation === this.generation) this.starting = false;
+      },
+    );
+  }
+
+  private connect(StompClient: typeof Client): void {
     // The first CONNECTED after a start is no reconnect: the screens read their data then anyway.
     let connectedBefore = false;
-    const client = new Client({
+    const client = new StompClient({
       brokerURL: wsUrl(this.baseUrl),
       reconnectDelay: this.options.reconnectDelayMs ?? timing.wsReconnectMs,
       heartbeatIncoming: timing.wsHeartbeatMs,
@@ -94,6 +113,8 @@ export class StompRealtime implements Realtime {
   }
 
   async stop(): Promise<void> {
+    this.generation += 1;
+    this.starting = false;
     const client = this.client;
     const sub = this.sub;
     this.sub = null;

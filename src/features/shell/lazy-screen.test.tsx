@@ -88,3 +88,29 @@ test('an error inside a loaded screen goes on to the boundary above instead of o
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+test('when one failed screen is retried and arrives, another failed screen fetches again by itself', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const home = controlledScreen();
+  const messages = controlledScreen();
+  renderRouter({
+    index: () => (
+      <>
+        <home.Screen />
+        <messages.Screen />
+      </>
+    ),
+  });
+  await act(async () => {
+    home.fetches[0]!.reject(new TypeError('Failed to fetch'));
+    messages.fetches[0]!.reject(new TypeError('Failed to fetch'));
+  });
+  expect(screen.getAllByRole('button', { name: 'Tekrar dene' })).toHaveLength(2);
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Tekrar dene' })[1]!);
+  await act(async () => messages.fetches[1]!.resolve(Training));
+  expect(home.fetches).toHaveLength(2);
+  await act(async () => home.fetches[1]!.resolve(Training));
+  expect(screen.queryByRole('button', { name: 'Tekrar dene' })).toBeNull();
+  expect(screen.getAllByText('Antrenman ekranı')).toHaveLength(2);
+});

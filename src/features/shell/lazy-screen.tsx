@@ -10,6 +10,10 @@ import { Loading } from '@/ui/kit/loading';
 
 // Route files of the web build are rewritten to call this (babel/lazy-route-screens.js); the
 // native builds import their screens directly.
+
+// Screens showing their failure. The screens share one chunk, so when one screen's code arrives
+// (a retry once the network is back) the others try again at once rather than keep their error.
+const failedScreens = new Set<() => void>();
 /**
  * A screen whose code is fetched when it is first drawn, with its loading and failure states.
  * Not React's `lazy` with Suspense on purpose: once a Suspense fallback has shown, React holds the
@@ -21,7 +25,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let fetching: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
     fetching ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        loaded = screen;
+        for (const retry of [...failedScreens]) retry();
+        return screen;
+      },
       (reason: unknown) => {
         // A failed fetch is forgotten, so that a retry fetches again.
         fetching = null;
@@ -46,6 +54,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         live = false;
       };
     }, [Loaded, failed]);
+
+    useEffect(() => {
+      if (!failed) return;
+      const retry = () => setFailed(false);
+      failedScreens.add(retry);
+      return () => {
+        failedScreens.delete(retry);
+      };
+    }, [failed]);
 
     if (Loaded) return <Loaded {...props} />;
     if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst } from 'react-native-svg';
 
 import { ExerciseFigure } from '@/ui/figures/exercise-figure';
 import { figureDocument } from '@/ui/figures/figure-document';
@@ -8,9 +8,15 @@ import { FIGURES } from '@/ui/figures/figures';
 import { DEFAULT_THEME } from '@/ui/theme';
 
 const accent = DEFAULT_THEME.accent;
-const shownXml = () => screen.UNSAFE_getByType(SvgXml).props.xml as string;
+// The drawn tree as text, without its links back to parents and React's bookkeeping.
+const treeText = (ast: unknown) =>
+  JSON.stringify(ast, (key, value: unknown) =>
+    key === 'parent' || key.startsWith('_') ? undefined : value,
+  );
+const shownAst = () => screen.UNSAFE_getByType(SvgAst).props.ast as unknown;
+const shownXml = () => treeText(shownAst());
 const pose = (id: keyof typeof FIGURES, frame: number, crop = false) =>
-  figureDocument(FIGURES[id], frame, accent, crop);
+  treeText(parse(figureDocument(FIGURES[id], frame, accent, crop)));
 
 function advance(ms: number) {
   act(() => {
@@ -54,9 +60,10 @@ describe('ExerciseFigure', () => {
       expect(shownXml()).toBe(pose(id, 0));
       advance(ms * 3);
       expect(shownXml()).toBe(pose(id, 3));
-      // A whole loop later the count wraps to the same frame.
+      const third = shownAst();
+      // A whole loop later the count wraps to the same frame, drawn from the tree prepared then.
       advance(ms * 24);
-      expect(shownXml()).toBe(pose(id, 3));
+      expect(shownAst()).toBe(third);
     },
   );
 
@@ -125,9 +132,9 @@ describe('ExerciseFigure', () => {
   test('draws the cropped still in the given colour, labelled as an image', async () => {
     render(<ExerciseFigure exerciseKey="curl" crop color="#123456" label="Biceps curl" />);
     await settle();
-    const svg = screen.UNSAFE_getByType(SvgXml);
-    expect(svg.props.xml).toBe(pose('ex-curl', -1, true));
-    expect(svg.props.color).toBe('#123456');
+    const svg = screen.UNSAFE_getByType(SvgAst);
+    expect(treeText(svg.props.ast)).toBe(pose('ex-curl', -1, true));
+    expect(svg.props.override.color).toBe('#123456');
     expect(screen.getByLabelText('Biceps curl')).toHaveProp('accessibilityRole', 'image');
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -135,7 +142,7 @@ describe('ExerciseFigure', () => {
   test('an exercise without a figure draws the uncropped dumbbell and runs no timer', async () => {
     render(<ExerciseFigure exerciseKey="crunch" animated crop label="Crunch" />);
     await settle();
-    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SvgAst)).toBeNull();
     const picture = screen.getByLabelText('Crunch');
     expect(picture).toHaveProp('accessibilityRole', 'image');
     expect(picture).toHaveProp('vbWidth', 120);

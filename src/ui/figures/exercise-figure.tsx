@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import Svg, { G, Line, SvgXml, type NumberProp } from 'react-native-svg';
+import Svg, { G, Line, type NumberProp } from 'react-native-svg';
 
 import { colors } from '@/core/config';
-import { figureDocument } from '@/ui/figures/figure-document';
-import { figureFor, frameIntervalMs } from '@/ui/figures/figures';
+import { FigureDrawing } from '@/ui/figures/figure-drawing';
+import { figureFor } from '@/ui/figures/figures';
 import { useReducedMotionOnce } from '@/ui/figures/use-reduced-motion';
 import { useTheme } from '@/ui/theme';
 import { svgImageProps } from '@/ui/decorative';
@@ -20,8 +19,6 @@ export type ExerciseFigureProps = {
   label: string;
 };
 
-const STILL = -1;
-
 export function ExerciseFigure({
   exerciseKey,
   crop = false,
@@ -34,33 +31,22 @@ export function ExerciseFigure({
   const { accent } = useTheme();
   const figure = figureFor(exerciseKey);
   const reduced = useReducedMotionOnce();
-  const [frame, setFrame] = useState(STILL);
 
-  const playing = animated && !reduced && figure !== undefined;
-  // Stopping returns to the still pose at once, so that a restart shows it for one interval.
-  const [wasPlaying, setWasPlaying] = useState(playing);
-  if (wasPlaying !== playing) {
-    setWasPlaying(playing);
-    if (!playing) setFrame(STILL);
-  }
-
-  useEffect(() => {
-    if (!playing || figure === undefined) return undefined;
-    // The count is not reset for another figure: it goes on and is read modulo its frames.
-    const count = figure.frames.length;
-    const timer = setInterval(() => setFrame((f) => (f + 1) % count), frameIntervalMs(figure));
-    return () => clearInterval(timer);
-  }, [playing, figure]);
-
-  const xml = useMemo(
-    () => (figure === undefined ? null : figureDocument(figure, frame, accent, crop)),
-    [figure, frame, accent, crop],
-  );
-
-  if (xml === null) {
+  if (figure === undefined) {
     return <Dumbbell width={width} height={height} color={color} label={label} />;
   }
-  return <SvgXml xml={xml} width={width} height={height} color={color} {...svgImageProps(label)} />;
+  return (
+    <FigureDrawing
+      figure={figure}
+      playing={animated && !reduced}
+      accent={accent}
+      crop={crop}
+      width={width}
+      height={height}
+      color={color}
+      label={label}
+    />
+  );
 }
 
 type DumbbellProps = { width: NumberProp; height: NumberProp; color: string; label: string };

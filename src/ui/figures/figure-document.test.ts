@@ -1,5 +1,5 @@
 import { defaultAccent } from '@/core/config';
-import { figureDocument } from '@/ui/figures/figure-document';
+import { figureDocument, figureStripDocument } from '@/ui/figures/figure-document';
 import type { FigureRecord } from '@/ui/figures/figure-record';
 
 const FIGURE: FigureRecord = {
@@ -37,4 +37,25 @@ describe('figureDocument', () => {
       if (accent !== '') expect(doc).not.toContain(accent);
     },
   );
+});
+
+describe('figureStripDocument', () => {
+  const strip = figureStripDocument(FIGURE, '#C2410C', true, 110);
+
+  test('holds the still pose first, then every frame, each one step further along', () => {
+    const poses = [...strip.matchAll(/<g transform="translate\((\d+) 0\)"><path d="([^"]+)"/g)];
+    expect(poses.map((m) => m[2])).toEqual(['M9 9 L1 1', ...FIGURE.frames.map((f) => f[0])]);
+    expect(poses.map((m) => Number(m[1]))).toEqual(poses.map((_, i) => i * 200));
+    expect(strip).toContain('viewBox="6 8 108 80"');
+  });
+
+  test('steps through the frames once a loop, after the still pose has shown for one interval', () => {
+    expect(strip).toContain(
+      '.figure-strip{animation:figure-strip-24 2640ms steps(24) 110ms infinite}',
+    );
+    expect(strip).toContain('from{transform:translateX(-200px)}to{transform:translateX(-5000px)}');
+    expect(strip).toContain(
+      '@media (prefers-reduced-motion:reduce){.figure-strip{animation:none}}',
+    );
+  });
 });

@@ -7,6 +7,7 @@ import { GENERIC_ERROR_MESSAGE } from '@/data/api/errors';
 import { demoApp, signIn, type DemoApp } from '@/data/queries/query-fixture';
 import { encodeAvatar } from '@/features/shell/avatar/avatar-encode';
 import type { PickedPicture } from '@/features/shell/avatar/crop';
+import * as gestures from '@/features/shell/avatar/crop-gestures';
 import { CropSheet } from '@/features/shell/avatar/crop-sheet';
 import { readFileSize } from '@/features/shell/avatar/file-size';
 import { renderInApp } from '@/features/shell/avatar/sheet-fixture';
@@ -41,7 +42,10 @@ async function signedIn(): Promise<DemoApp> {
 
 function open(app: DemoApp, picture: PickedPicture | null = PICTURE) {
   const onClose = jest.fn();
-  const view = renderInApp(app, <CropSheet picture={picture} onClose={onClose} />);
+  const view = renderInApp(
+    app,
+    <CropSheet picture={picture} onClose={onClose} gestures={gestures} />,
+  );
   return { onClose, view };
 }
 
@@ -179,9 +183,13 @@ test('a second picture opens at the zoom and offset of the first, fitted to it',
     fireEvent.press(screen.getByRole('button', { name: 'Yakınlaştır' }));
   drag(500, 0);
   expect(drawnPicture()).toMatchObject({ left: 0 });
-  view.rerender(<CropSheet picture={null} onClose={onClose} />);
+  view.rerender(<CropSheet picture={null} onClose={onClose} gestures={gestures} />);
   view.rerender(
-    <CropSheet picture={{ uri: 'file:///2.jpg', width: 600, height: 900 }} onClose={onClose} />,
+    <CropSheet
+      picture={{ uri: 'file:///2.jpg', width: 600, height: 900 }}
+      onClose={onClose}
+      gestures={gestures}
+    />,
   );
   // Portrait at zoom 2: 520 wide, so an offset of 195 is held at (520 - 260) / 2 = 130.
   expect(drawnPicture()).toMatchObject({ width: 520, left: 0 });

@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { Image, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Defs, Mask, Rect } from 'react-native-svg';
 
 import { colors, layout, media, radius } from '@/core/config';
@@ -19,24 +17,21 @@ export type CropSheetProps = {
   onClose: () => void;
 };
 
+export type CropGestures = typeof import('@/features/shell/avatar/crop-gestures');
+
 const BOX = media.cropBox;
 const KNOB = 22;
 const TRACK = 4;
 const MASK_ID = 'kestova-crop-hole';
 
 /** Drag and zoom the picked picture under a round mask, then cut, encode and upload it. */
-export function CropSheet({ picture, onClose }: CropSheetProps) {
+export function CropSheet({
+  picture,
+  onClose,
+  gestures,
+}: CropSheetProps & { gestures: CropGestures }) {
   const crop = useCropSheet({ picture, onClose });
-  const { onDragStart, onDragMove } = crop;
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('crop-drag')
-        .onStart(() => onDragStart())
-        .onUpdate((e) => onDragMove(e.translationX, e.translationY)),
-    [onDragStart, onDragMove],
-  );
+  const { CropGestureRoot, CropDrag } = gestures;
 
   return (
     <Sheet visible={picture !== null} onClose={onClose} accessibilityLabel="Fotoğrafı kırp">
@@ -45,9 +40,8 @@ export function CropSheet({ picture, onClose }: CropSheetProps) {
         subtitle="Sürükleyerek konumla, yakınlaştırıcıyla büyüt"
         onClose={onClose}
       />
-      {/* The sheet is a modal of its own, which the phone's gesture system must be given again. */}
-      <GestureHandlerRootView style={styles.body}>
-        <GestureDetector gesture={drag}>
+      <CropGestureRoot style={styles.body}>
+        <CropDrag onDragStart={crop.onDragStart} onDragMove={crop.onDragMove}>
           <View
             style={styles.box}
             accessible
@@ -57,7 +51,7 @@ export function CropSheet({ picture, onClose }: CropSheetProps) {
             {crop.picture && crop.drawn ? <Picture uri={crop.picture.uri} at={crop.drawn} /> : null}
             <RoundMask />
           </View>
-        </GestureDetector>
+        </CropDrag>
         <View style={styles.zoomRow}>
           <IconButton
             icon="image"
@@ -67,6 +61,7 @@ export function CropSheet({ picture, onClose }: CropSheetProps) {
             onPress={crop.zoomOut}
           />
           <ZoomSlider
+            Touch={gestures.SliderTouch}
             zoom={crop.zoom}
             width={crop.sliderWidth}
             onTouch={crop.onSliderTouch}
@@ -81,7 +76,7 @@ export function CropSheet({ picture, onClose }: CropSheetProps) {
             onPress={crop.zoomIn}
           />
         </View>
-      </GestureHandlerRootView>
+      </CropGestureRoot>
       <View style={styles.actions}>
         <Button
           title="Fotoğrafı kullan"
@@ -139,6 +134,7 @@ function RoundMask() {
 }
 
 type ZoomSliderProps = {
+  Touch: CropGestures['SliderTouch'];
   zoom: number;
   /** Measured width, at least 1 point. */
   width: number;
@@ -147,26 +143,15 @@ type ZoomSliderProps = {
   onStep: (direction: 1 | -1) => void;
 };
 
-function ZoomSlider({ zoom, width, onTouch, onLayoutWidth, onStep }: ZoomSliderProps) {
+function ZoomSlider({ Touch, zoom, width, onTouch, onLayoutWidth, onStep }: ZoomSliderProps) {
   const theme = useTheme();
   const fraction = zoomFraction(zoom);
-  const touch = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('zoom-slider')
-        // A touch without movement sets the zoom too.
-        .minDistance(0)
-        .onBegin((e) => onTouch(e.x))
-        .onUpdate((e) => onTouch(e.x)),
-    [onTouch],
-  );
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') onStep(1);
     if (event.nativeEvent.actionName === 'decrement') onStep(-1);
   };
   return (
-    <GestureDetector gesture={touch}>
+    <Touch onTouch={onTouch}>
       <View
         style={styles.slider}
         onLayout={(e) => onLayoutWidth(e.nativeEvent.layout.width)}
@@ -190,7 +175,7 @@ function ZoomSlider({ zoom, width, onTouch, onLayoutWidth, onStep }: ZoomSliderP
           style={[styles.knob, { left: fraction * width - KNOB / 2, borderColor: theme.accent }]}
         />
       </View>
-    </GestureDetector>
+    </Touch>
   );
 }
 

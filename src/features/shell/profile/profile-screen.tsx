@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, layout } from '@/core/config';
 import { displayE164 } from '@/core/phone-number';
-import { CropSheet } from '@/features/shell/avatar/crop-sheet';
+import { CropSheetOnDemand } from '@/features/shell/avatar/crop-sheet-on-demand';
 import { MeAvatar } from '@/features/shell/avatar/me-avatar';
 import { PhotoMenuSheet } from '@/features/shell/avatar/photo-menu-sheet';
 import { DeleteAccountSheet } from '@/features/shell/profile/delete-account-sheet';
@@ -140,7 +140,7 @@ export function ProfileScreen() {
       </Scroll>
 
       <PhotoMenuSheet visible={p.sheet === 'photo'} onClose={p.close} onPicked={p.picked} />
-      <CropSheet picture={p.picture} onClose={p.closeCrop} />
+      <CropSheetOnDemand picture={p.picture} onClose={p.closeCrop} />
       <EditNameSheet visible={p.sheet === 'name'} onClose={p.close} />
       <NotificationPrefsSheet visible={p.sheet === 'notifications'} onClose={p.close} />
       <PrivacySheet visible={p.sheet === 'privacy'} onClose={p.close} />

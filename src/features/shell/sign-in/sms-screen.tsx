@@ -1,7 +1,9 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, fontSize, layout, otp, phone, radius } from '@/core/config';
+import { prefetchSignedInScreens } from '@/features/shell/prefetch-screens';
 import { CodeBoxes } from '@/features/shell/sign-in/code-boxes';
 import { countdownLabel } from '@/features/shell/sign-in/code-params';
 import { useSmsCode } from '@/features/shell/sign-in/use-sms-code';
@@ -19,6 +21,7 @@ export function SmsScreen() {
   const theme = useTheme();
   const params = useLocalSearchParams<{ resend?: string; len?: string }>();
   const sms = useSmsCode({ resend: params.resend, len: params.len });
+  useEffect(prefetchSignedInScreens, []);
 
   if (sms.leave) return <Redirect href="/login" />;
 

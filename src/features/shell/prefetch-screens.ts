@@ -1,0 +1,2 @@
+/** The phone builds carry every screen in their bundle: nothing to fetch. */
+export function prefetchSignedInScreens(): void {}
