@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { config } from '@/core/config';
 import { Container, type ContainerOptions } from '@/data/container';
 import { readEnv, type Env } from '@/data/env';
+import { keys } from '@/data/queries/keys';
 import { SessionController } from '@/data/session/session-controller';
 import { createSessionStore } from '@/data/session/session-store';
 import { WorkoutController, type Subscribe } from '@/data/workout/workout-controller';
@@ -57,8 +58,8 @@ export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
     c.repos.training,
     createWorkoutStore(),
     () => {
-      for (const root of ['workouts', 'progress', 'prs']) {
-        void qc.invalidateQueries({ queryKey: [root] });
+      for (const root of [keys.roots.workouts, keys.roots.progress, keys.roots.prs]) {
+        void qc.invalidateQueries({ queryKey: root });
       }
     },
     {

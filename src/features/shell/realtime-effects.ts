@@ -185,7 +185,7 @@ export async function catchUpAfterReconnect(
   void qc.invalidateQueries({ queryKey: keys.conversations(ctx.gymId) });
   void qc.invalidateQueries({ queryKey: keys.unread(ctx.gymId) });
   void qc.invalidateQueries({
-    queryKey: ['messages'],
+    queryKey: keys.roots.messages,
     predicate: (q) => q.queryKey[1] !== open,
     refetchType: 'none',
   });
