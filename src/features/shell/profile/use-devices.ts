@@ -6,7 +6,7 @@ import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { deviceName } from '@/features/shell/profile/profile-view';
-import { useDeviceSessions } from '@/features/shell/profile/use-account-queries';
+import { useDeviceSessions } from '@/data/queries/account';
 import { useToast } from '@/ui/toast';
 
 export function useDevicesSheet(visible: boolean) {

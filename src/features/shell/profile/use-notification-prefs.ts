@@ -6,7 +6,7 @@ import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
 import { notificationRows } from '@/features/shell/profile/profile-view';
-import { useNotificationPrefs } from '@/features/shell/profile/use-account-queries';
+import { useNotificationPrefs } from '@/data/queries/account';
 import { useToast } from '@/ui/toast';
 
 export function useNotificationPrefsSheet(visible: boolean) {

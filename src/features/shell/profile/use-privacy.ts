@@ -6,7 +6,7 @@ import { errorMessage } from '@/data/api/errors';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
-import { useConsents } from '@/features/shell/profile/use-account-queries';
+import { useConsents } from '@/data/queries/account';
 import { useToast } from '@/ui/toast';
 
 export function usePrivacySheet(visible: boolean, onClose: () => void) {
