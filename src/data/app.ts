@@ -4,6 +4,7 @@ import { config } from '@/core/config';
 import { Container, type ContainerOptions } from '@/data/container';
 import { readEnv, type Env } from '@/data/env';
 import { keys } from '@/data/queries/keys';
+import { createLiveStore, type LiveStore } from '@/data/realtime/live-store';
 import { SessionController } from '@/data/session/session-controller';
 import { createSessionStore } from '@/data/session/session-store';
 import { WorkoutController, type Subscribe } from '@/data/workout/workout-controller';
@@ -14,6 +15,8 @@ export interface App {
   qc: QueryClient;
   session: SessionController;
   workout: WorkoutController;
+  /** Typing marks, the open chat and the last gate scan: what realtime events say now. */
+  live: LiveStore;
   /**
    * Keys of purchases whose outcome is unknown, by offer and card. Load-bearing for as long as
    * the app runs, not the screen: a retry after leaving and coming back must not charge twice.
@@ -71,5 +74,5 @@ export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
     workout.reset();
     qc.clear();
   });
-  return { c, qc, session, workout, purchaseAttempts: new Map() };
+  return { c, qc, session, workout, live: createLiveStore(), purchaseAttempts: new Map() };
 }

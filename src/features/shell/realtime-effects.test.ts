@@ -3,7 +3,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { createQueryClient } from '@/data/app';
 import { keys } from '@/data/queries/keys';
 import type { RealtimeEvent } from '@/data/realtime/events';
-import { createLiveStore } from '@/features/shell/live-store';
+import { createLiveStore } from '@/data/realtime/live-store';
 import { COACH_ID, ids, MEMBER_ID, message, own, pages } from '@/features/shell/message-fixture';
 import {
   applyBridgeEffects,

@@ -9,7 +9,7 @@ import {
   withTypingMark,
   type LiveStore,
   type TypingMark,
-} from '@/features/shell/live-store';
+} from '@/data/realtime/live-store';
 import {
   markOwnMessagesRead,
   upsertMessage,

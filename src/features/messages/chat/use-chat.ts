@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { errorMessage } from '@/data/api/errors';
-import { useApp, useSession } from '@/data/app-provider';
+import { useApp, useLive, useSession } from '@/data/app-provider';
 import { gymKey, keys } from '@/data/queries/keys';
 import { useConversations } from '@/data/queries/messaging';
 import { typingDestination } from '@/data/realtime/realtime';
@@ -15,7 +15,7 @@ import {
 } from '@/features/messages/chat/chat-rules';
 import { failedSends, useFailedSends } from '@/features/messages/chat/failed-sends';
 import { useMessagePages } from '@/features/messages/chat/use-message-pages';
-import { holdOpenChat, useLive } from '@/features/shell/live-store';
+import { holdOpenChat } from '@/data/realtime/live-store';
 import { refreshNewestPage } from '@/features/shell/realtime-effects';
 import { upsertMessage, type MessagePages } from '@/features/shell/upsert-message';
 import { useToast } from '@/ui/toast';
@@ -36,8 +36,8 @@ export function useChat(id: string) {
 
   useEffect(() => {
     if (id === '') return undefined;
-    return holdOpenChat(id);
-  }, [id]);
+    return holdOpenChat(id, app.live);
+  }, [id, app]);
 
   // Reads the conversation's unread count as it is when the newest message changes, without
   // making a change of that count alone a reason to mark again.
