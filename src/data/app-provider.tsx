@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
+import { useStore } from 'zustand';
 
 import type { App } from '@/data/app';
 import { useLiveStore, type LiveState } from '@/data/realtime/live-store';
@@ -40,4 +41,9 @@ export function useWorkoutState<T>(selector: (state: WorkoutStoreState) => T): T
 /** A slice of the live store, compared shallowly. */
 export function useLive<T>(selector: (state: LiveState) => T): T {
   return useLiveStore(useApp().live, selector);
+}
+
+/** Client ids of the member's messages whose sending failed. */
+export function useFailedSends(): ReadonlySet<string> {
+  return useStore(useApp().failedSends, (s) => s.failed);
 }

@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { config } from '@/core/config';
 import { Container, type ContainerOptions } from '@/data/container';
 import { readEnv, type Env } from '@/data/env';
+import { createFailedSends, type FailedSendsStore } from '@/data/queries/failed-sends';
 import { keys } from '@/data/queries/keys';
 import { createLiveStore, type LiveStore } from '@/data/realtime/live-store';
 import { SessionController } from '@/data/session/session-controller';
@@ -17,6 +18,8 @@ export interface App {
   workout: WorkoutController;
   /** Typing marks, the open chat and the last gate scan: what realtime events say now. */
   live: LiveStore;
+  /** Client ids of the member's messages whose sending failed. */
+  failedSends: FailedSendsStore;
   /**
    * Keys of purchases whose outcome is unknown, by offer and card. Load-bearing for as long as
    * the app runs, not the screen: a retry after leaving and coming back must not charge twice.
@@ -74,5 +77,13 @@ export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
     workout.reset();
     qc.clear();
   });
-  return { c, qc, session, workout, live: createLiveStore(), purchaseAttempts: new Map() };
+  return {
+    c,
+    qc,
+    session,
+    workout,
+    live: createLiveStore(),
+    failedSends: createFailedSends(),
+    purchaseAttempts: new Map(),
+  };
 }

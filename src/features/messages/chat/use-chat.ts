@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { errorMessage } from '@/data/api/errors';
-import { useApp, useLive, useSession } from '@/data/app-provider';
+import { useApp, useFailedSends, useLive, useSession } from '@/data/app-provider';
 import { gymKey, keys } from '@/data/queries/keys';
 import { useConversations } from '@/data/queries/messaging';
 import { typingDestination } from '@/data/realtime/realtime';
@@ -13,7 +13,6 @@ import {
   typingMarkShown,
   typingTarget,
 } from '@/features/messages/chat/chat-rules';
-import { failedSends, useFailedSends } from '@/features/messages/chat/failed-sends';
 import { useMessagePages } from '@/features/messages/chat/use-message-pages';
 import { holdOpenChat } from '@/data/realtime/live-store';
 import { refreshNewestPage } from '@/features/shell/realtime-effects';
@@ -76,7 +75,7 @@ export function useChat(id: string) {
         void app.qc.invalidateQueries({ queryKey: keys.conversations(g) });
       } catch (error) {
         // Never sent again: the copy stays, marked, and the member decides what to do.
-        failedSends.getState().add(clientMessageId);
+        app.failedSends.getState().add(clientMessageId);
         toast(errorMessage(error), 'alert');
         // The answer may be what was lost: the server's copy, if it has one, clears the mark.
         void refreshNewestPage(id, {
