@@ -15,7 +15,7 @@ import {
   upsertMessage,
   withNewestPage,
   type MessagePages,
-} from '@/features/shell/upsert-message';
+} from '@/data/queries/message-pages';
 import type { IconName } from '@/ui/icons';
 import type { ShowToast } from '@/ui/toast';
 

@@ -12,7 +12,7 @@ import {
   typingTarget,
   workoutSummaryText,
 } from '@/features/messages/chat/chat-rules';
-import { MEMBER_ID, message, own } from '@/features/shell/message-fixture';
+import { MEMBER_ID, message, own } from '@/data/queries/message-fixture';
 
 const conversation = (id: string, unreadCount = 0) =>
   ({ id, unreadCount }) as unknown as ConversationSummary;

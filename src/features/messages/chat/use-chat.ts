@@ -16,7 +16,7 @@ import {
 import { useMessagePages } from '@/features/messages/chat/use-message-pages';
 import { holdOpenChat } from '@/data/realtime/live-store';
 import { refreshNewestPage } from '@/features/shell/realtime-effects';
-import { upsertMessage, type MessagePages } from '@/features/shell/upsert-message';
+import { upsertMessage, type MessagePages } from '@/data/queries/message-pages';
 import { useToast } from '@/ui/toast';
 
 /** Everything the chat screen draws and does, for one conversation id (empty for none). */

@@ -6,7 +6,7 @@ import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
 import { isLocalCopy, retryMessages } from '@/features/messages/chat/chat-rules';
 import { chatRows, type ChatRow } from '@/features/messages/conversation-texts';
-import { withLocalCopies, type MessagePages } from '@/features/shell/upsert-message';
+import { withLocalCopies, type MessagePages } from '@/data/queries/message-pages';
 
 type Cursor = string | null;
 
