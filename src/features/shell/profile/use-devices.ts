@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import type { DeviceSession } from '@/core/records/account';
 import { useApp } from '@/data/app-provider';
+import { revokeSession, useDeviceSessions } from '@/data/queries/account';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { deviceName } from '@/features/shell/profile/profile-view';
-import { revokeSession, useDeviceSessions } from '@/data/queries/account';
 import { useToast } from '@/ui/toast';
 
 export function useDevicesSheet(visible: boolean) {

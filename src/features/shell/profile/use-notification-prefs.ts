@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { errorMessage } from '@/data/api/errors';
 import { useApp } from '@/data/app-provider';
-import { notificationRows } from '@/features/shell/profile/profile-view';
 import { setNotificationPref, useNotificationPrefs } from '@/data/queries/account';
+import { notificationRows } from '@/features/shell/profile/profile-view';
 import { useToast } from '@/ui/toast';
 
 export function useNotificationPrefsSheet(visible: boolean) {

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import type { ConsentsInput } from '@/core/records/account';
 import { errorMessage } from '@/data/api/errors';
 import { useApp } from '@/data/app-provider';
-import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { setConsent, useConsents } from '@/data/queries/account';
+import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useToast } from '@/ui/toast';
 
 export function usePrivacySheet(visible: boolean, onClose: () => void) {
