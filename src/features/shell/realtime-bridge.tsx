@@ -10,7 +10,7 @@ import {
 } from '@/features/shell/realtime-effects';
 import { useToast } from '@/ui/toast';
 
-/** Turns realtime events into cache updates, live-store changes and toasts; draws nothing. */
+/** Turns realtime events into cache updates, live store changes and toasts; draws nothing. */
 export function RealtimeBridge() {
   const app = useApp();
   const toast = useToast();
