@@ -1,7 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
+import { useStore } from 'zustand';
 
 import type { App } from '@/data/app';
+import { useLiveStore, type LiveState } from '@/data/realtime/live-store';
 import type { Repositories } from '@/data/repositories/repositories';
 import { useSessionStore, type SessionState } from '@/data/session/session-store';
 import { useWorkoutStore, type WorkoutStoreState } from '@/data/workout/workout-store';
@@ -34,4 +36,14 @@ export function useSession<T>(selector: (state: SessionState) => T): T {
 /** A slice of the workout store, compared shallowly. */
 export function useWorkoutState<T>(selector: (state: WorkoutStoreState) => T): T {
   return useWorkoutStore(useApp().workout.store, selector);
+}
+
+/** A slice of the live store, compared shallowly. */
+export function useLive<T>(selector: (state: LiveState) => T): T {
+  return useLiveStore(useApp().live, selector);
+}
+
+/** Client ids of the member's messages whose sending failed. */
+export function useFailedSends(): ReadonlySet<string> {
+  return useStore(useApp().failedSends, (s) => s.failed);
 }

@@ -3,6 +3,9 @@ import { QueryClient } from '@tanstack/react-query';
 import { config } from '@/core/config';
 import { Container, type ContainerOptions } from '@/data/container';
 import { readEnv, type Env } from '@/data/env';
+import { createFailedSends, type FailedSendsStore } from '@/data/queries/failed-sends';
+import { keys } from '@/data/queries/keys';
+import { createLiveStore, type LiveStore } from '@/data/realtime/live-store';
 import { SessionController } from '@/data/session/session-controller';
 import { createSessionStore } from '@/data/session/session-store';
 import { WorkoutController, type Subscribe } from '@/data/workout/workout-controller';
@@ -13,6 +16,10 @@ export interface App {
   qc: QueryClient;
   session: SessionController;
   workout: WorkoutController;
+  /** Typing marks, the open chat and the last gate scan: what realtime events say now. */
+  live: LiveStore;
+  /** Client ids of the member's messages whose sending failed. */
+  failedSends: FailedSendsStore;
   /**
    * Keys of purchases whose outcome is unknown, by offer and card. Load-bearing for as long as
    * the app runs, not the screen: a retry after leaving and coming back must not charge twice.
@@ -57,8 +64,8 @@ export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
     c.repos.training,
     createWorkoutStore(),
     () => {
-      for (const root of ['workouts', 'progress', 'prs']) {
-        void qc.invalidateQueries({ queryKey: [root] });
+      for (const root of [keys.roots.workouts, keys.roots.progress, keys.roots.prs]) {
+        void qc.invalidateQueries({ queryKey: root });
       }
     },
     {
@@ -70,5 +77,13 @@ export function createApp(env: Env = readEnv(), options: AppOptions = {}): App {
     workout.reset();
     qc.clear();
   });
-  return { c, qc, session, workout, purchaseAttempts: new Map() };
+  return {
+    c,
+    qc,
+    session,
+    workout,
+    live: createLiveStore(),
+    failedSends: createFailedSends(),
+    purchaseAttempts: new Map(),
+  };
 }

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 
 import { PlanOwnership } from '@/core/plan-ownership';
-import type { CoachingOverview } from '@/core/records/messaging';
+import type { CoachingOverview, StaffRole } from '@/core/records/messaging';
+import type { ProgramSuggestion } from '@/core/records/training';
+import type { App } from '@/data/app';
 import { useGymQuery } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 
@@ -17,4 +19,21 @@ export function useCoaching() {
     [data],
   );
   return { ...query, ...owners };
+}
+
+/** Asks the staff member of this role to allow an own plan; the request shows in their chat. */
+export async function requestPermission(app: App, g: string, role: StaffRole): Promise<void> {
+  await app.c.repos.coaching.requestPermission(role);
+  void app.qc.invalidateQueries({ queryKey: keys.coaching(g) });
+  void app.qc.invalidateQueries({ queryKey: keys.conversations(g) });
+}
+
+/** Sends a suggestion for the trainer's program; it arrives as a message in their chat. */
+export async function sendSuggestion(
+  app: App,
+  g: string,
+  suggestion: ProgramSuggestion,
+): Promise<void> {
+  await app.c.repos.coaching.suggest(suggestion);
+  void app.qc.invalidateQueries({ queryKey: keys.conversations(g) });
 }

@@ -31,13 +31,19 @@ describe('keys', () => {
       keys.progress('g1'),
       [keys.progress('g1', 'LAST_7_DAYS'), keys.progress('g1', 'LAST_84_DAYS')],
     ],
-    ['the workouts of every gym', ['workouts'], [keys.workouts('g1'), keys.workouts('g2')]],
+    ['the workouts of every gym', keys.roots.workouts, [keys.workouts('g1'), keys.workouts('g2')]],
+    [
+      'the messages of every conversation',
+      keys.roots.messages,
+      [keys.messages('c1'), keys.messages('c2')],
+    ],
   ])('marking stale by a shorter key covers %s and nothing else', async (_, prefix, covered) => {
     const qc = new QueryClient();
     const others = [
       keys.nutritionDay('g2', '2025-01-01'),
       keys.progress('g2', 'LAST_7_DAYS'),
       keys.programs('g1'),
+      keys.conversations('g1'),
     ];
     for (const key of [...covered, ...others]) qc.setQueryData(key, {});
     await qc.invalidateQueries({ queryKey: prefix });

@@ -13,36 +13,69 @@ function dayText(day: Date | string): string {
 }
 
 /**
+ * The first part of every key, alone: marking a root stale covers that resource for every gym,
+ * day and period at once.
+ */
+const roots = {
+  branding: ['branding'],
+  gym: ['gym'],
+  subscription: ['subscription'],
+  offers: ['offers'],
+  cards: ['cards'],
+  coaching: ['coaching'],
+  exercises: ['exercises'],
+  programs: ['programs'],
+  workouts: ['workouts'],
+  nutritionPlans: ['nutritionPlans'],
+  nutritionDay: ['nutritionDay'],
+  foods: ['foods'],
+  food: ['food'],
+  conversations: ['conversations'],
+  unread: ['unread'],
+  messages: ['messages'],
+  notifications: ['notifications'],
+  notifPrefs: ['notifPrefs'],
+  progress: ['progress'],
+  prs: ['prs'],
+  sessions: ['sessions'],
+  consents: ['consents'],
+  entries: ['entries'],
+} as const;
+
+/**
  * Every query key of the app. The shape is a contract: marking a shorter key stale covers every
  * key that begins with it, so gym-scoped keys keep the gym right after their root, and the
  * optional last part of `nutritionDay` and `progress` may be left out to reach all of a gym's.
  */
 export const keys = {
-  branding: (g: string) => ['branding', g] as const,
-  gym: (g: string) => ['gym', g] as const,
-  subscription: (g: string) => ['subscription', g] as const,
-  offers: (g: string) => ['offers', g] as const,
-  cards: (g: string) => ['cards', g] as const,
-  coaching: (g: string) => ['coaching', g] as const,
-  exercises: () => ['exercises'] as const,
-  programs: (g: string) => ['programs', g] as const,
-  workouts: (g: string) => ['workouts', g] as const,
-  nutritionPlans: (g: string) => ['nutritionPlans', g] as const,
+  roots,
+  branding: (g: string) => [...roots.branding, g] as const,
+  gym: (g: string) => [...roots.gym, g] as const,
+  subscription: (g: string) => [...roots.subscription, g] as const,
+  offers: (g: string) => [...roots.offers, g] as const,
+  cards: (g: string) => [...roots.cards, g] as const,
+  coaching: (g: string) => [...roots.coaching, g] as const,
+  exercises: () => roots.exercises,
+  programs: (g: string) => [...roots.programs, g] as const,
+  workouts: (g: string) => [...roots.workouts, g] as const,
+  nutritionPlans: (g: string) => [...roots.nutritionPlans, g] as const,
   nutritionDay: (g: string, day?: Date | string) =>
     day === undefined
-      ? (['nutritionDay', g] as const)
-      : (['nutritionDay', g, dayText(day)] as const),
-  foods: (search: string) => ['foods', search.trim()] as const,
-  food: (foodId: string) => ['food', foodId] as const,
-  conversations: (g: string) => ['conversations', g] as const,
-  unread: (g: string) => ['unread', g] as const,
-  messages: (conversationId: string) => ['messages', conversationId] as const,
-  notifications: () => ['notifications'] as const,
-  notifPrefs: () => ['notifPrefs'] as const,
+      ? ([...roots.nutritionDay, g] as const)
+      : ([...roots.nutritionDay, g, dayText(day)] as const),
+  foods: (search: string) => [...roots.foods, search.trim()] as const,
+  food: (foodId: string) => [...roots.food, foodId] as const,
+  conversations: (g: string) => [...roots.conversations, g] as const,
+  unread: (g: string) => [...roots.unread, g] as const,
+  messages: (conversationId: string) => [...roots.messages, conversationId] as const,
+  notifications: () => roots.notifications,
+  notifPrefs: () => roots.notifPrefs,
   progress: (g: string, period?: string) =>
-    period === undefined ? (['progress', g] as const) : (['progress', g, period] as const),
-  prs: (g: string) => ['prs', g] as const,
-  sessions: () => ['sessions'] as const,
-  consents: () => ['consents'] as const,
-  entries: (g: string) => ['entries', g] as const,
+    period === undefined
+      ? ([...roots.progress, g] as const)
+      : ([...roots.progress, g, period] as const),
+  prs: (g: string) => [...roots.prs, g] as const,
+  sessions: () => roots.sessions,
+  consents: () => roots.consents,
+  entries: (g: string) => [...roots.entries, g] as const,
 };

@@ -4,11 +4,17 @@ import { useMemo } from 'react';
 import { toIsoDate } from '@/core/dates';
 import type {
   Food,
+  MealLog,
+  MealLogRequest,
   NutritionDay,
   NutritionOverview,
   NutritionPlan,
+  NutritionPlanInput,
+  PlanMeal,
 } from '@/core/records/nutrition';
+import type { NutritionPlanSource } from '@/core/records/training';
 import type { ApiError } from '@/data/api/errors';
+import type { App } from '@/data/app';
 import { useRepos } from '@/data/app-provider';
 import { useGymQuery } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
@@ -100,4 +106,56 @@ export function useFoodIndex(foodIds: readonly string[]): Map<string, Food> {
     for (const food of singles) if (food) index.set(food.id, food);
     return index;
   }, [pageFoods, singles]);
+}
+
+/** Follows the own plan or the dietitian's; the days read again under the plan now followed. */
+export async function setActiveNutritionPlan(
+  app: App,
+  g: string,
+  source: NutritionPlanSource,
+): Promise<NutritionOverview> {
+  const overview = await app.c.repos.nutrition.setActive(source);
+  app.qc.setQueryData(keys.nutritionPlans(g), overview);
+  void app.qc.invalidateQueries({ queryKey: keys.nutritionDay(g) });
+  return overview;
+}
+
+/** Reads the plans overview again into the cache. */
+export async function readNutritionPlans(app: App, g: string): Promise<NutritionOverview> {
+  const fresh = await app.c.repos.nutrition.plans();
+  app.qc.setQueryData(keys.nutritionPlans(g), fresh);
+  return fresh;
+}
+
+/** Saves the own plan: a new one when there is no id yet. */
+export function saveOwnNutritionPlan(
+  app: App,
+  id: string | null,
+  input: NutritionPlanInput,
+): Promise<NutritionPlan> {
+  return id ? app.c.repos.nutrition.updateOwn(id, input) : app.c.repos.nutrition.createOwn(input);
+}
+
+export type LoggedMeal = {
+  log: MealLog;
+  /** The planned meal as the cached day knew it, if that day was read. */
+  meal: PlanMeal | undefined;
+};
+
+/** Logs one planned meal of a day; the day, the plans and the progress read again after it. */
+export async function logMeal(
+  app: App,
+  g: string,
+  day: string,
+  mealId: string,
+  request: MealLogRequest,
+): Promise<LoggedMeal> {
+  const log = await app.c.repos.nutrition.logMeal(day, mealId, request);
+  const meal = app.qc
+    .getQueryData<NutritionDay>(keys.nutritionDay(g, day))
+    ?.planned.find((m) => m.id === mealId);
+  void app.qc.invalidateQueries({ queryKey: keys.nutritionDay(g, day) });
+  void app.qc.invalidateQueries({ queryKey: keys.nutritionPlans(g) });
+  void app.qc.invalidateQueries({ queryKey: keys.progress(g) });
+  return { log, meal };
 }

@@ -5,7 +5,6 @@ import type { App } from '@/data/app';
 import { AppProvider } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
 import { demoRealtime, releaseApps, signedInApp } from '@/features/shell/demo-app';
-import { liveStore } from '@/features/shell/live-store';
 import { RealtimeBridge } from '@/features/shell/realtime-bridge';
 import { ToastProvider } from '@/ui/toast';
 
@@ -31,7 +30,6 @@ function mount(app: App) {
 }
 
 afterEach(() => {
-  liveStore.getState().set({ typing: {}, openChatId: null, lastScan: null });
   releaseApps();
 });
 
@@ -79,10 +77,10 @@ test('a gym switch re-subscribes under the new gym and clears the last scan', as
       data: { occurredAt: '2025-01-01T08:00:00.000Z', direction: 'IN', allowed: true, message: '' },
     }),
   );
-  expect(liveStore.getState().lastScan).not.toBeNull();
+  expect(app.live.getState().lastScan).not.toBeNull();
 
   await act(() => app.session.switchGym(other));
-  expect(liveStore.getState().lastScan).toBeNull();
+  expect(app.live.getState().lastScan).toBeNull();
 
   act(() =>
     realtime.emit({
@@ -101,12 +99,12 @@ test('sign-out clears typing marks; after unmount events change nothing', async 
   const typing = { type: 'typing', data: { conversationId: 'c1', person: COACH, typing: true } };
 
   act(() => realtime.emit(typing));
-  expect(Object.keys(liveStore.getState().typing)).toEqual(['c1']);
+  expect(Object.keys(app.live.getState().typing)).toEqual(['c1']);
   await act(() => app.session.logout());
-  expect(liveStore.getState().typing).toEqual({});
+  expect(app.live.getState().typing).toEqual({});
 
   view.unmount();
   realtime.start();
   realtime.emit(typing);
-  expect(liveStore.getState().typing).toEqual({});
+  expect(app.live.getState().typing).toEqual({});
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useApp, useSession } from '@/data/app-provider';
 import { gymKey } from '@/data/queries/keys';
-import { bindLiveToSession, liveStore } from '@/features/shell/live-store';
+import { bindLiveToSession } from '@/data/realtime/live-store';
 import {
   applyBridgeEffects,
   catchUpAfterReconnect,
@@ -10,7 +10,7 @@ import {
 } from '@/features/shell/realtime-effects';
 import { useToast } from '@/ui/toast';
 
-/** Turns realtime events into cache updates, live-store changes and toasts; draws nothing. */
+/** Turns realtime events into cache updates, live store changes and toasts; draws nothing. */
 export function RealtimeBridge() {
   const app = useApp();
   const toast = useToast();
@@ -23,10 +23,10 @@ export function RealtimeBridge() {
       const effects = planRealtimeEvent(event, {
         gymId: g,
         memberId,
-        openChatId: liveStore.getState().openChatId,
+        openChatId: app.live.getState().openChatId,
         now: Date.now(),
       });
-      applyBridgeEffects(effects, { qc: app.qc, live: liveStore, toast });
+      applyBridgeEffects(effects, { qc: app.qc, live: app.live, toast });
     });
   }, [app, gymId, memberId, toast]);
 
@@ -34,14 +34,14 @@ export function RealtimeBridge() {
     () =>
       app.c.realtime.onReconnect(() => {
         void catchUpAfterReconnect(
-          { gymId: gymKey(gymId), openChatId: liveStore.getState().openChatId },
+          { gymId: gymKey(gymId), openChatId: app.live.getState().openChatId },
           { qc: app.qc, readNewest: (id) => app.c.repos.messaging.messages(id, null) },
         );
       }),
     [app, gymId],
   );
 
-  useEffect(() => bindLiveToSession(app.session.store, liveStore), [app]);
+  useEffect(() => bindLiveToSession(app.session.store, app.live), [app]);
 
   return null;
 }

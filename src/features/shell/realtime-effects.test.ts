@@ -3,14 +3,14 @@ import type { QueryKey } from '@tanstack/react-query';
 import { createQueryClient } from '@/data/app';
 import { keys } from '@/data/queries/keys';
 import type { RealtimeEvent } from '@/data/realtime/events';
-import { createLiveStore } from '@/features/shell/live-store';
-import { COACH_ID, ids, MEMBER_ID, message, own, pages } from '@/features/shell/message-fixture';
+import { createLiveStore } from '@/data/realtime/live-store';
+import { COACH_ID, ids, MEMBER_ID, message, own, pages } from '@/data/queries/message-fixture';
 import {
   applyBridgeEffects,
   planRealtimeEvent,
   type BridgeContext,
 } from '@/features/shell/realtime-effects';
-import type { MessagePages } from '@/features/shell/upsert-message';
+import type { MessagePages } from '@/data/queries/message-pages';
 
 const G = 'gym-1';
 const NOW = 1_000_000;

@@ -9,13 +9,13 @@ import {
   withTypingMark,
   type LiveStore,
   type TypingMark,
-} from '@/features/shell/live-store';
+} from '@/data/realtime/live-store';
 import {
   markOwnMessagesRead,
   upsertMessage,
   withNewestPage,
   type MessagePages,
-} from '@/features/shell/upsert-message';
+} from '@/data/queries/message-pages';
 import type { IconName } from '@/ui/icons';
 import type { ShowToast } from '@/ui/toast';
 
@@ -40,7 +40,7 @@ export type BridgeEffect =
 
 const stale = (key: QueryKey): BridgeEffect => ({ kind: 'stale', key });
 
-/** The event table: which cache, live-store and toast changes one realtime event makes. */
+/** The event table: which cache, live store and toast changes one realtime event makes. */
 export function planRealtimeEvent(event: RealtimeEvent, ctx: BridgeContext): BridgeEffect[] {
   const known = decodeRealtimeEvent(event);
   if (!known) return [];
@@ -185,7 +185,7 @@ export async function catchUpAfterReconnect(
   void qc.invalidateQueries({ queryKey: keys.conversations(ctx.gymId) });
   void qc.invalidateQueries({ queryKey: keys.unread(ctx.gymId) });
   void qc.invalidateQueries({
-    queryKey: ['messages'],
+    queryKey: keys.roots.messages,
     predicate: (q) => q.queryKey[1] !== open,
     refetchType: 'none',
   });

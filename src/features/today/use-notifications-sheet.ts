@@ -1,18 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { Notification } from '@/core/records/messaging';
 import { readState } from '@/core/read-state';
-import { useRepos } from '@/data/app-provider';
-import { keys } from '@/data/queries/keys';
-import { useNotifications } from '@/data/queries/notifications';
+import { useApp } from '@/data/app-provider';
+import { markAllNotificationsRead, useNotifications } from '@/data/queries/notifications';
 import { notificationHref } from '@/features/today/notification-href';
 
 /** The notifications sheet's list and its two ways out: closing, and opening one notification. */
 export function useNotificationsSheet(onClose: () => void) {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const router = useRouter();
   const list = useNotifications();
   const items = list.data?.items;
@@ -20,11 +17,8 @@ export function useNotificationsSheet(onClose: () => void) {
   const markRead = useCallback(() => {
     if (!items?.some((n) => !n.read)) return;
     // A failure keeps the dots; the next close tries again.
-    repos.notifications.markAllRead().then(
-      () => qc.invalidateQueries({ queryKey: keys.notifications() }),
-      () => undefined,
-    );
-  }, [items, repos, qc]);
+    markAllNotificationsRead(app).catch(() => undefined);
+  }, [items, app]);
 
   const close = useCallback(() => {
     onClose();

@@ -9,7 +9,6 @@ import { typingDestination } from '@/data/realtime/realtime';
 import { demoConversation, openApp } from '@/features/messages/messages-fixture';
 import { demoRealtime, releaseApps, signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { liveStore } from '@/features/shell/live-store';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
@@ -34,7 +33,6 @@ async function demo(replies: { read: number; reply: number } | null = null) {
 
 afterEach(() => {
   for (const app of apps.splice(0)) app.c.fake?.dispose();
-  liveStore.getState().set({ typing: {}, openChatId: null, lastScan: null });
   setAppForTesting(null);
   releaseApps();
 });
@@ -87,13 +85,13 @@ describe('opening a conversation', () => {
     ).toBeOnTheScreen();
     expect(statuses(' · Okundu')).toBe(2);
     expect(statuses(' · İletildi')).toBe(0);
-    expect(liveStore.getState().openChatId).toBe(coach.id);
+    expect(app.live.getState().openChatId).toBe(coach.id);
     // The newest message is the member's own and nothing is unread: no read call.
     expect(markRead).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(screen).toHavePathname('/inbox'));
-    expect(liveStore.getState().openChatId).toBeNull();
+    expect(app.live.getState().openChatId).toBeNull();
   });
 
   test('unread messages are marked read up to the newest, and the tab badge follows', async () => {
@@ -334,13 +332,13 @@ describe('typing', () => {
     const coach = demoConversation(app, 'coach').summary;
     await atChat(app, coach.id);
     act(() =>
-      liveStore
+      app.live
         .getState()
         .set({ typing: { [coach.id]: { name: 'Koç', until: Date.now() + 5000 } } }),
     );
     expect(screen.getByLabelText('Yazıyor')).toBeOnTheScreen();
     act(() =>
-      liveStore.getState().set({ typing: { [coach.id]: { name: 'Koç', until: Date.now() - 1 } } }),
+      app.live.getState().set({ typing: { [coach.id]: { name: 'Koç', until: Date.now() - 1 } } }),
     );
     expect(screen.queryByLabelText('Yazıyor')).toBeNull();
   });
@@ -386,11 +384,11 @@ describe('the open chat', () => {
     await atChat(app, coach.id);
     act(() => router.push({ pathname: '/chat/[id]', params: { id: dietitian.id } }));
     await screen.findByRole('header', { name: dietitian.title });
-    expect(liveStore.getState().openChatId).toBe(dietitian.id);
+    expect(app.live.getState().openChatId).toBe(dietitian.id);
 
     act(() => router.back());
     await screen.findByRole('header', { name: coach.title });
-    await waitFor(() => expect(liveStore.getState().openChatId).toBe(coach.id));
+    await waitFor(() => expect(app.live.getState().openChatId).toBe(coach.id));
   });
 });
 

@@ -2,9 +2,10 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { errorMessage } from '@/data/api/errors';
-import { useApp, useSession } from '@/data/app-provider';
-import { gymKey, keys } from '@/data/queries/keys';
-import { useConversations } from '@/data/queries/messaging';
+import { useApp, useFailedSends, useLive, useSession } from '@/data/app-provider';
+import { gymKey } from '@/data/queries/keys';
+import { markConversationRead, sendTextMessage, useConversations } from '@/data/queries/messaging';
+import { holdOpenChat } from '@/data/realtime/live-store';
 import { typingDestination } from '@/data/realtime/realtime';
 import {
   localCopy,
@@ -13,11 +14,8 @@ import {
   typingMarkShown,
   typingTarget,
 } from '@/features/messages/chat/chat-rules';
-import { failedSends, useFailedSends } from '@/features/messages/chat/failed-sends';
 import { useMessagePages } from '@/features/messages/chat/use-message-pages';
-import { holdOpenChat, useLive } from '@/features/shell/live-store';
 import { refreshNewestPage } from '@/features/shell/realtime-effects';
-import { upsertMessage, type MessagePages } from '@/features/shell/upsert-message';
 import { useToast } from '@/ui/toast';
 
 /** Everything the chat screen draws and does, for one conversation id (empty for none). */
@@ -36,20 +34,15 @@ export function useChat(id: string) {
 
   useEffect(() => {
     if (id === '') return undefined;
-    return holdOpenChat(id);
-  }, [id]);
+    return holdOpenChat(id, app.live);
+  }, [id, app]);
 
   // Reads the conversation's unread count as it is when the newest message changes, without
   // making a change of that count alone a reason to mark again.
   const markRead = useEffectEvent(() => {
     if (id === '' || !needsReadMark(newest, conversation, memberId)) return;
-    app.c.repos.messaging.markRead(id, newest.id).then(
-      () => {
-        void app.qc.invalidateQueries({ queryKey: keys.unread(g) });
-        void app.qc.invalidateQueries({ queryKey: keys.conversations(g) });
-      },
-      () => undefined, // the next newest message tries again
-    );
+    // A failure is left alone: the next newest message tries again.
+    markConversationRead(app, g, id, newest.id).catch(() => undefined);
   });
   const newestId = newest?.id;
   useEffect(() => {
@@ -62,21 +55,14 @@ export function useChat(id: string) {
       const me = app.session.store.getState().me;
       if (body === '' || id === '' || !me) return;
       const clientMessageId = randomUUID();
-      const key = keys.messages(id);
-      app.qc.setQueryData<MessagePages>(key, (old) =>
-        upsertMessage(old, localCopy(id, clientMessageId, me, body)),
-      );
       try {
-        const stored = await app.c.repos.messaging.send(id, {
+        await sendTextMessage(app, g, {
+          conversationId: id,
           clientMessageId,
           text: body,
-          kind: 'TEXT',
+          copy: localCopy(id, clientMessageId, me, body),
         });
-        app.qc.setQueryData<MessagePages>(key, (old) => upsertMessage(old, stored));
-        void app.qc.invalidateQueries({ queryKey: keys.conversations(g) });
       } catch (error) {
-        // Never sent again: the copy stays, marked, and the member decides what to do.
-        failedSends.getState().add(clientMessageId);
         toast(errorMessage(error), 'alert');
         // The answer may be what was lost: the server's copy, if it has one, clears the mark.
         void refreshNewestPage(id, {

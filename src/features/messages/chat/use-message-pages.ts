@@ -4,9 +4,9 @@ import { useMemo, useState } from 'react';
 import type { Message, MessagePage } from '@/core/records/messaging';
 import { useRepos } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
+import { withLocalCopies, type MessagePages } from '@/data/queries/message-pages';
 import { isLocalCopy, createRowKeeper, retryMessages } from '@/features/messages/chat/chat-rules';
 import { chatRows, type ChatRow } from '@/features/messages/conversation-texts';
-import { withLocalCopies, type MessagePages } from '@/features/shell/upsert-message';
 
 type Cursor = string | null;
 

@@ -1,14 +1,19 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DietDraft, type MacroKey } from '@/core/diet-draft';
 import type { Food } from '@/core/records/nutrition';
-import { useRepos } from '@/data/app-provider';
+import { useApp } from '@/data/app-provider';
 import { OwnPlanSaves } from '@/data/own-plan-saves';
 import { useGymKey } from '@/data/queries/gym-query';
-import { keys } from '@/data/queries/keys';
-import { useFoodIndex, useFoodSearch, useNutritionPlans } from '@/data/queries/nutrition';
+import {
+  readNutritionPlans,
+  saveOwnNutritionPlan,
+  setActiveNutritionPlan,
+  useFoodIndex,
+  useFoodSearch,
+  useNutritionPlans,
+} from '@/data/queries/nutrition';
 import { foodFinder, macrosOf } from '@/features/nutrition/diet-wizard/wizard-view';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useToast } from '@/ui/toast';
@@ -21,8 +26,7 @@ export function wantsEdit(mode: string | string[] | undefined): boolean {
 /** The diet wizard's draft, its food sheet and the save that makes the plan the active one. */
 export function useDietWizard(mode: string | string[] | undefined) {
   const router = useRouter();
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const toast = useToast();
   const g = useGymKey();
   const plans = useNutritionPlans();
@@ -91,29 +95,24 @@ export function useDietWizard(mode: string | string[] | undefined) {
   }, [plans.data, saves]);
 
   const readOwnId = useCallback(async () => {
-    const fresh = await repos.nutrition.plans();
-    qc.setQueryData(keys.nutritionPlans(g), fresh);
+    const fresh = await readNutritionPlans(app, g);
     return fresh.ownPlan?.id ?? null;
-  }, [repos, qc, g]);
+  }, [app, g]);
 
   const saving = useGuardedAction(async (draft: DietDraft) => {
     let creatingNow = false;
     try {
       if (editing) {
-        await repos.nutrition.updateOwn(ownPlan.id, draft.toInput(ownPlan.name));
+        await saveOwnNutritionPlan(app, ownPlan.id, draft.toInput(ownPlan.name));
       } else {
         const input = draft.toInput('Kendi planım');
         const created = await saves.created(readOwnId);
         creatingNow = created === null;
-        const plan = created
-          ? await repos.nutrition.updateOwn(created, input)
-          : await repos.nutrition.createOwn(input);
+        const plan = await saveOwnNutritionPlan(app, created, input);
         creatingNow = false;
         saves.saved(plan.id);
       }
-      const overview = await repos.nutrition.setActive('OWN');
-      qc.setQueryData(keys.nutritionPlans(g), overview);
-      void qc.invalidateQueries({ queryKey: keys.nutritionDay(g) });
+      await setActiveNutritionPlan(app, g, 'OWN');
       toast(editing ? 'Plan güncellendi' : 'Beslenme planın kaydedildi');
       leave();
     } catch (error) {

@@ -1,21 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { nutrition } from '@/core/config';
 import { toIsoDate } from '@/core/dates';
 import { sumFoods } from '@/core/diet-draft';
 import { formatNumber } from '@/core/format';
-import type {
-  Food,
-  MealLogRequest,
-  MealStatus,
-  NutritionDay,
-  PlanMeal,
-} from '@/core/records/nutrition';
-import { useRepos } from '@/data/app-provider';
+import type { Food, MealLogRequest, MealStatus, PlanMeal } from '@/core/records/nutrition';
+import { useApp } from '@/data/app-provider';
 import { useGymKey } from '@/data/queries/gym-query';
-import { keys } from '@/data/queries/keys';
 import {
+  logMeal,
   useFoodIndex,
   useFoodSearch,
   useNutritionDay,
@@ -42,8 +35,7 @@ export type MealLogOptions = {
 
 /** The meal log sheet's form, what it reads and its Save. */
 export function useMealLog({ date, mealId, onClose }: MealLogOptions) {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const toast = useToast();
   const g = useGymKey();
   const dayRead = useNutritionDay(date);
@@ -92,14 +84,7 @@ export function useMealLog({ date, mealId, onClose }: MealLogOptions) {
 
   // On failure the form stays as it is, so Save can simply be pressed again.
   const { run, busy } = useGuardedAction(async (request: MealLogRequest, loggedMeal: string) => {
-    const dayText = toIsoDate(date);
-    const log = await repos.nutrition.logMeal(dayText, loggedMeal, request);
-    const known = qc
-      .getQueryData<NutritionDay>(keys.nutritionDay(g, dayText))
-      ?.planned.find((m) => m.id === loggedMeal);
-    void qc.invalidateQueries({ queryKey: keys.nutritionDay(g, dayText) });
-    void qc.invalidateQueries({ queryKey: keys.nutritionPlans(g) });
-    void qc.invalidateQueries({ queryKey: keys.progress(g) });
+    const { log, meal: known } = await logMeal(app, g, toIsoDate(date), loggedMeal, request);
     toast(`${known?.name ?? 'Öğün'} kaydedildi · ${formatNumber(log.logged.kcal)} kcal`);
     onClose();
   });

@@ -1,14 +1,16 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { addDays, parseIsoDate, toIsoDate } from '@/core/dates';
-import { useRepos } from '@/data/app-provider';
+import { useApp } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
 import { useGymKey } from '@/data/queries/gym-query';
-import { keys } from '@/data/queries/keys';
 import { useConversations } from '@/data/queries/messaging';
-import { useNutritionDay, useNutritionPlans } from '@/data/queries/nutrition';
+import {
+  setActiveNutritionPlan,
+  useNutritionDay,
+  useNutritionPlans,
+} from '@/data/queries/nutrition';
 import {
   clampOffset,
   DAY_LABELS,
@@ -25,8 +27,7 @@ export const NOT_YET_LOGGABLE = 'Yarının öğünleri henüz kaydedilemez';
 /** The nutrition tab's state, what it reads and what its controls do. */
 export function useDietScreen() {
   const router = useRouter();
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const toast = useToast();
   const g = useGymKey();
 
@@ -72,9 +73,7 @@ export function useDietScreen() {
   }, [conversation, router]);
 
   const { run: selectPlan } = useGuardedAction(async (own: boolean) => {
-    const next = await repos.nutrition.setActive(own ? 'OWN' : 'DIETITIAN');
-    qc.setQueryData(keys.nutritionPlans(g), next);
-    void qc.invalidateQueries({ queryKey: keys.nutritionDay(g) });
+    await setActiveNutritionPlan(app, g, own ? 'OWN' : 'DIETITIAN');
   });
 
   const { mutate: ask } = permission;

@@ -1,19 +1,20 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
-import type {
-  PackageOffer,
-  PaymentMethod,
-  PurchaseRequest,
-  Subscription,
-} from '@/core/records/account';
+import type { PackageOffer, PaymentMethod, PurchaseRequest } from '@/core/records/account';
 import { errorMessage } from '@/data/api/errors';
 import { useApp, useRepos } from '@/data/app-provider';
 import { useGym } from '@/data/queries/gym';
 import { useGymKey } from '@/data/queries/gym-query';
-import { keys } from '@/data/queries/keys';
-import { useCards, useOffers, useSubscription } from '@/data/queries/membership';
+import {
+  invalidateMembership,
+  markPurchased,
+  readSubscriptionAgain,
+  setAutoRenew,
+  useCards,
+  useOffers,
+  useSubscription,
+} from '@/data/queries/membership';
 import { outcomeUnknown } from '@/data/unknown-outcome';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { newIdempotencyKey } from '@/features/shell/packages/idempotency-key';
@@ -36,7 +37,6 @@ import { useToast } from '@/ui/toast';
 export function usePackages() {
   const app = useApp();
   const repos = useRepos();
-  const qc = useQueryClient();
   const toast = useToast();
   const g = useGymKey();
 
@@ -55,10 +55,8 @@ export function usePackages() {
 
   const readAgain = useCallback(() => {
     away.current = false;
-    for (const key of [keys.subscription(g), keys.cards(g), keys.offers(g)]) {
-      void qc.invalidateQueries({ queryKey: key });
-    }
-  }, [qc, g]);
+    invalidateMembership(app, g);
+  }, [app, g]);
 
   useEffect(() => {
     const link = Linking.addEventListener('url', ({ url }) => {
@@ -86,8 +84,7 @@ export function usePackages() {
   );
 
   const { run: toggleAuto } = useGuardedAction(async (value: boolean) => {
-    const answer = await repos.membership.setAutoRenew(value);
-    qc.setQueryData<Subscription>(keys.subscription(g), answer);
+    const answer = await setAutoRenew(app, g, value);
     toast(renewalToast(answer, value), value ? 'refresh' : 'info');
   });
 
@@ -114,12 +111,10 @@ export function usePackages() {
   /** Reads the subscription and the offers again; whether the offer is now the member's. */
   const boughtMeanwhile = useCallback(
     async (offer: PackageOffer): Promise<boolean> => {
-      await Promise.all(
-        [keys.subscription(g), keys.offers(g)].map((queryKey) => qc.refetchQueries({ queryKey })),
-      );
-      return qc.getQueryData<Subscription>(keys.subscription(g))?.packageId === offer.id;
+      const now = await readSubscriptionAgain(app, g);
+      return now?.packageId === offer.id;
     },
-    [qc, g],
+    [app, g],
   );
 
   const paying = useGuardedAction(async (chosen: PackageOffer, card: PaymentMethod) => {
@@ -140,11 +135,7 @@ export function usePackages() {
       const outcome = purchaseOutcome(result);
       switch (outcome.kind) {
         case 'succeeded':
-          if (result.subscription) {
-            qc.setQueryData<Subscription>(keys.subscription(g), result.subscription);
-          }
-          void qc.invalidateQueries({ queryKey: keys.offers(g) });
-          void qc.invalidateQueries({ queryKey: keys.subscription(g) });
+          markPurchased(app, g, result.subscription);
           paid();
           break;
         case 'verify':

@@ -1,23 +1,19 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { DeviceSession } from '@/core/records/account';
-import { useRepos } from '@/data/app-provider';
-import { keys } from '@/data/queries/keys';
+import { useApp } from '@/data/app-provider';
+import { revokeSession, useDeviceSessions } from '@/data/queries/account';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { deviceName } from '@/features/shell/profile/profile-view';
-import { useDeviceSessions } from '@/features/shell/profile/use-account-queries';
 import { useToast } from '@/ui/toast';
 
 export function useDevicesSheet(visible: boolean) {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const toast = useToast();
   const sessions = useDeviceSessions(visible);
   const revoking = useGuardedAction(async (session: DeviceSession) => {
-    await repos.identity.revokeSession(session.id);
     // The toast comes once the list no longer shows the device.
-    await qc.invalidateQueries({ queryKey: keys.sessions() });
+    await revokeSession(app, session.id);
     toast(`${deviceName(session)} oturumu kapatıldı`);
   });
   const { run } = revoking;

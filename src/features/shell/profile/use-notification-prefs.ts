@@ -1,41 +1,27 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { NotificationPreferences } from '@/core/records/messaging';
 import { errorMessage } from '@/data/api/errors';
-import { useRepos } from '@/data/app-provider';
-import { keys } from '@/data/queries/keys';
+import { useApp } from '@/data/app-provider';
+import { setNotificationPref, useNotificationPrefs } from '@/data/queries/account';
+import { serialSaves } from '@/data/queries/serial-saves';
 import { notificationRows } from '@/features/shell/profile/profile-view';
-import { serialSaves } from '@/features/shell/profile/serial-saves';
-import { useNotificationPrefs } from '@/features/shell/profile/use-account-queries';
 import { useToast } from '@/ui/toast';
 
 export function useNotificationPrefsSheet(visible: boolean) {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const toast = useToast();
   const prefs = useNotificationPrefs(visible);
   const [saves] = useState(serialSaves);
 
   const toggle = useCallback(
     async (key: string, value: boolean) => {
-      const current = qc.getQueryData<NotificationPreferences>(keys.notifPrefs());
-      if (!current) return;
-      // The switch moves at once; a failure reads the server's values back.
-      qc.setQueryData<NotificationPreferences>(keys.notifPrefs(), {
-        ...current,
-        settings: { ...current.settings, [key]: value },
-      });
-      const outcome = await saves(() => repos.notifications.updatePreferences({ [key]: value }));
-      if (outcome.ok) {
-        if (outcome.latest) qc.setQueryData(keys.notifPrefs(), outcome.value);
-        toast('Tercih kaydedildi');
-      } else {
-        if (outcome.latest) void qc.refetchQueries({ queryKey: keys.notifPrefs() });
-        toast(errorMessage(outcome.error), 'alert');
+      try {
+        if (await setNotificationPref(app, saves, key, value)) toast('Tercih kaydedildi');
+      } catch (error) {
+        toast(errorMessage(error), 'alert');
       }
     },
-    [repos, qc, toast, saves],
+    [app, toast, saves],
   );
 
   return {

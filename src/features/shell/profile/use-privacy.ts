@@ -1,51 +1,32 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { Consents, ConsentsInput } from '@/core/records/account';
+import type { ConsentsInput } from '@/core/records/account';
 import { errorMessage } from '@/data/api/errors';
-import { useRepos } from '@/data/app-provider';
-import { keys } from '@/data/queries/keys';
+import { useApp } from '@/data/app-provider';
+import { setConsent, useConsents } from '@/data/queries/account';
+import { serialSaves } from '@/data/queries/serial-saves';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
-import { serialSaves } from '@/features/shell/profile/serial-saves';
-import { useConsents } from '@/features/shell/profile/use-account-queries';
 import { useToast } from '@/ui/toast';
 
 export function usePrivacySheet(visible: boolean, onClose: () => void) {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const toast = useToast();
   const consents = useConsents(visible);
   const [saves] = useState(serialSaves);
 
   const toggle = useCallback(
     async (field: keyof ConsentsInput, value: boolean) => {
-      const current = qc.getQueryData<Consents>(keys.consents());
-      if (!current) return;
-      qc.setQueryData<Consents>(keys.consents(), { ...current, [field]: value });
-      const outcome = await saves(() => {
-        // Read when it goes out, so it carries the changes made while the one before it ran.
-        const shown = qc.getQueryData<Consents>(keys.consents()) ?? current;
-        const body: ConsentsInput = {
-          healthData: shown.healthData,
-          photoVisibleInGroups: shown.photoVisibleInGroups,
-          marketing: shown.marketing,
-          [field]: value,
-        };
-        return repos.identity.updateConsents(body);
-      });
-      if (outcome.ok) {
-        if (outcome.latest) qc.setQueryData(keys.consents(), outcome.value);
-        toast('Tercih kaydedildi');
-      } else {
-        if (outcome.latest) void qc.refetchQueries({ queryKey: keys.consents() });
-        toast(errorMessage(outcome.error), 'alert');
+      try {
+        if (await setConsent(app, saves, field, value)) toast('Tercih kaydedildi');
+      } catch (error) {
+        toast(errorMessage(error), 'alert');
       }
     },
-    [repos, qc, toast, saves],
+    [app, toast, saves],
   );
 
   const { run: exportData, busy: exporting } = useGuardedAction(async () => {
-    await repos.identity.requestDataExport();
+    await app.c.repos.identity.requestDataExport();
     onClose();
     toast('Talebin alındı · 30 gün içinde e-postana gönderilir', 'shield');
   });

@@ -5,7 +5,6 @@ import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
 import { releaseApps, signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { liveStore } from '@/features/shell/live-store';
 import { appRoutes } from '@/features/shell/route-fixture';
 import { QrScreen } from '@/features/shell/qr/qr-screen';
 import { deviceBrightness } from '@/features/shell/qr/screen-brightness';
@@ -63,7 +62,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setAppForTesting(null);
-  liveStore.getState().set({ lastScan: null });
   releaseApps();
 });
 
@@ -80,9 +78,9 @@ test('the code opens with the gym, the member, the package and the last passages
 });
 
 test('a refused scan at the gate shows at once in red with its reason', async () => {
-  await atQr();
+  const app = await atQr();
   act(() =>
-    liveStore.getState().set({
+    app.live.getState().set({
       lastScan: {
         occurredAt: new Date(2025, 8, 10, 9, 5).toISOString(),
         direction: 'IN',

@@ -2,12 +2,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, shadows } from '@/core/config';
-import { useSession } from '@/data/app-provider';
+import { useLive, useSession } from '@/data/app-provider';
 import { useEntries } from '@/data/queries/access';
 import { useGym } from '@/data/queries/gym';
 import { useSubscription } from '@/data/queries/membership';
 import { MeAvatar } from '@/features/shell/avatar/me-avatar';
-import { useLive } from '@/features/shell/live-store';
 import {
   gymLine,
   lastMovementText,

@@ -1,11 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { StaffRole } from '@/core/records/messaging';
 import { errorMessage } from '@/data/api/errors';
-import { useRepos } from '@/data/app-provider';
+import { useApp } from '@/data/app-provider';
+import { requestPermission } from '@/data/queries/coaching';
 import { useGymKey } from '@/data/queries/gym-query';
-import { keys } from '@/data/queries/keys';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useToast } from '@/ui/toast';
 
@@ -13,15 +13,12 @@ function ignore() {}
 
 /** Asks the trainer ("TRAINER") or the dietitian ("DIETITIAN") to allow an own plan. */
 export function useRequestPermission() {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const g = useGymKey();
   const toast = useToast();
   const mutation = useMutation({
-    mutationFn: (role: StaffRole) => repos.coaching.requestPermission(role),
+    mutationFn: (role: StaffRole) => requestPermission(app, g, role),
     onSuccess: () => {
-      void qc.invalidateQueries({ queryKey: keys.coaching(g) });
-      void qc.invalidateQueries({ queryKey: keys.conversations(g) });
       toast('İzin isteği gönderildi', 'send');
     },
     onError: (error) => toast(errorMessage(error), 'alert'),

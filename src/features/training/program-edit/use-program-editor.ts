@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -7,11 +6,17 @@ import type { ItemField, ProgramDraft } from '@/core/program-draft';
 import type { PlanScore, ScoreFix, ScoreIssue } from '@/core/records/score';
 import type { Exercise, ProgramDay } from '@/core/records/training';
 import { ApiError, errorMessage } from '@/data/api/errors';
-import { useRepos } from '@/data/app-provider';
+import { useApp } from '@/data/app-provider';
 import { OwnPlanSaves } from '@/data/own-plan-saves';
 import { useGymKey } from '@/data/queries/gym-query';
-import { keys } from '@/data/queries/keys';
-import { useExercises, usePrograms } from '@/data/queries/training';
+import {
+  followSavedOwnProgram,
+  invalidatePrograms,
+  readPrograms,
+  saveOwnProgram,
+  useExercises,
+  usePrograms,
+} from '@/data/queries/training';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import {
   fixParam,
@@ -41,8 +46,8 @@ function displayName(byKey: ReadonlyMap<string, Exercise>, key: string): string 
 
 /** The program editor's draft, live score, sheets and saving. */
 export function useProgramEditor(params: EditorParams) {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
+  const repos = app.c.repos;
   const g = useGymKey();
   const router = useRouter();
   const navigation = useNavigation();
@@ -142,10 +147,9 @@ export function useProgramEditor(params: EditorParams) {
   );
 
   const readOwnId = useCallback(async () => {
-    const fresh = await repos.training.programs();
-    qc.setQueryData(keys.programs(g), fresh);
+    const fresh = await readPrograms(app, g);
     return fresh.ownProgram?.id ?? null;
-  }, [repos, qc, g]);
+  }, [app, g]);
 
   // Made before `leaving`, which must know whether a save is under way; the save, which calls
   // `leaving`, is written below and reached through a ref.
@@ -189,14 +193,10 @@ export function useProgramEditor(params: EditorParams) {
       const input = current.toInput();
       const id = (await saves.created(readOwnId)) ?? (creating ? null : (own?.id ?? null));
       creatingNow = id === null;
-      const saved = id
-        ? await repos.training.updateOwn(id, input)
-        : await repos.training.createOwn(input);
+      const saved = await saveOwnProgram(app, id, input);
       creatingNow = false;
       saves.saved(saved.id);
-      const active = await repos.training.setActive('OWN');
-      qc.setQueryData(keys.programs(g), active);
-      void qc.invalidateQueries({ queryKey: keys.programs(g) });
+      await followSavedOwnProgram(app, g);
       change((d) => d.markSaved());
       // Leaving keeps the guard shut: a press during the way back sends nothing more.
       savedRef.current = true;
@@ -206,7 +206,7 @@ export function useProgramEditor(params: EditorParams) {
       // A program that is gone: the overview read again has none, so the next save creates one.
       if (error instanceof ApiError && error.status === 404) {
         saves.forget();
-        void qc.invalidateQueries({ queryKey: keys.programs(g) });
+        invalidatePrograms(app, g);
       }
       if (creatingNow) await saves.createFailed(error, readOwnId);
       throw error;

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { PersonRef } from '@/core/records/messaging';
@@ -6,9 +5,9 @@ import type { ScoreIssue } from '@/core/records/score';
 import type { Program } from '@/core/records/training';
 import { dative } from '@/core/turkish';
 import { errorMessage } from '@/data/api/errors';
-import { useRepos } from '@/data/app-provider';
+import { useApp } from '@/data/app-provider';
+import { sendSuggestion } from '@/data/queries/coaching';
 import { useGymKey } from '@/data/queries/gym-query';
-import { keys } from '@/data/queries/keys';
 import { suggestionNote } from '@/features/training/score/score-view';
 import { useToast } from '@/ui/toast';
 
@@ -18,22 +17,20 @@ export function useSuggestFix(
   trainer: PersonRef | null | undefined,
   onSent: () => void,
 ) {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const g = useGymKey();
   const toast = useToast();
   return useCallback(
     async (issue: ScoreIssue) => {
       if (!program) return;
       try {
-        await repos.coaching.suggest({
+        await sendSuggestion(app, g, {
           programId: program.id,
           ruleId: issue.ruleId,
           fix: issue.fix ?? null,
           note: suggestionNote(issue),
         });
         onSent();
-        void qc.invalidateQueries({ queryKey: keys.conversations(g) });
         toast(
           trainer ? `Öneri ${dative(trainer.fullName)} gönderildi` : 'Öneri gönderildi',
           'send',
@@ -42,6 +39,6 @@ export function useSuggestFix(
         toast(errorMessage(error), 'alert');
       }
     },
-    [repos, qc, g, toast, program, trainer, onSent],
+    [app, g, toast, program, trainer, onSent],
   );
 }

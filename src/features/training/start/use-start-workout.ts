@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { errorMessage } from '@/data/api/errors';
 import { useApp } from '@/data/app-provider';
+import { keys } from '@/data/queries/keys';
 import { useToday } from '@/data/queries/today-day';
 import { useToast } from '@/ui/toast';
 
@@ -34,7 +35,7 @@ export function useStartWorkout(): StartWorkout {
         if (exerciseKey !== undefined) app.workout.openAt(exerciseKey);
         if (!before || before.workout.id !== session.workout.id) {
           if (!existing) toast('Antrenman başladı · kolay gelsin!', 'play');
-          void app.qc.invalidateQueries({ queryKey: ['workouts'] });
+          void app.qc.invalidateQueries({ queryKey: keys.roots.workouts });
         }
         router.push('/workout');
       } catch (error) {

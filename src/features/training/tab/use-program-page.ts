@@ -1,15 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { readState } from '@/core/read-state';
 import type { ScoreIssue } from '@/core/records/score';
 import { errorMessage } from '@/data/api/errors';
-import { useRepos } from '@/data/app-provider';
+import { useApp } from '@/data/app-provider';
 import { useCoaching } from '@/data/queries/coaching';
 import { useGymKey } from '@/data/queries/gym-query';
-import { keys } from '@/data/queries/keys';
-import { usePrograms } from '@/data/queries/training';
+import { setActiveProgram, usePrograms } from '@/data/queries/training';
 import { useGuardedAction } from '@/features/shared/use-guarded-action';
 import { useRequestPermission } from '@/features/training/owner/use-request-permission';
 import { useSuggestFix } from '@/features/training/score/use-suggest-fix';
@@ -20,8 +18,7 @@ import { useToast } from '@/ui/toast';
 
 /** Everything the "Programım" page draws and does. */
 export function useProgramPage() {
-  const repos = useRepos();
-  const qc = useQueryClient();
+  const app = useApp();
   const g = useGymKey();
   const router = useRouter();
   const toast = useToast();
@@ -55,13 +52,12 @@ export function useProgramPage() {
   const selectProgram = useCallback(
     async (own: boolean) => {
       try {
-        const overview = await repos.training.setActive(own ? 'OWN' : 'COACH');
-        qc.setQueryData(keys.programs(g), overview);
+        await setActiveProgram(app, g, own ? 'OWN' : 'COACH');
       } catch (error) {
         toast(errorMessage(error), 'alert');
       }
     },
-    [repos, qc, g, toast],
+    [app, g, toast],
   );
 
   const { run: start, busy: starting } = useGuardedAction(() => startWorkout());

@@ -36,21 +36,10 @@ export function createLiveStore(): LiveStore {
   }));
 }
 
-/** The process-wide live store. */
-export const liveStore = createLiveStore();
-
-function useLiveSlice<T>(selector: (state: LiveState) => T): T {
-  return useStore(liveStore, useShallow(selector));
+/** A slice of a live store, compared shallowly. */
+export function useLiveStore<T>(store: LiveStore, selector: (state: LiveState) => T): T {
+  return useStore(store, useShallow(selector));
 }
-
-/**
- * Reads a slice of the live store (compared shallowly); `useLive.getState()` gives the current
- * state and its `set` to writers outside rendering.
- */
-export const useLive = Object.assign(useLiveSlice, {
-  getState: (): LiveState => liveStore.getState(),
-  store: liveStore,
-});
 
 // The chats on screen, the top one last: a chat opened over another covers it until it closes.
 const openChats = new WeakMap<LiveStore, { id: string }[]>();
@@ -59,7 +48,7 @@ const openChats = new WeakMap<LiveStore, { id: string }[]>();
  * Makes `id` the open chat until the returned release is called; releasing the top chat hands the
  * mark back to the chat under it, so closing a chat over another leaves the lower one marked.
  */
-export function holdOpenChat(id: string, live: LiveStore = liveStore): () => void {
+export function holdOpenChat(id: string, live: LiveStore): () => void {
   const stack = openChats.get(live) ?? [];
   openChats.set(live, stack);
   const entry = { id };
@@ -86,7 +75,7 @@ export function withTypingMark(
 }
 
 /** Drops what belongs to one member in one gym: who was typing to them and their last gate scan. */
-export function clearMemberLive(live: LiveStore = liveStore): void {
+export function clearMemberLive(live: LiveStore): void {
   live.getState().set({ typing: {}, lastScan: null });
 }
 
@@ -99,7 +88,7 @@ function sessionMoved(next: SessionState, prev: SessionState): boolean {
  * forced sign-out and a gym switch all pass through one of these, so one member's or gym's
  * marks and scans never show to the next.
  */
-export function bindLiveToSession(session: SessionStore, live: LiveStore = liveStore): () => void {
+export function bindLiveToSession(session: SessionStore, live: LiveStore): () => void {
   return session.subscribe((next, prev) => {
     if (sessionMoved(next, prev)) clearMemberLive(live);
   });

@@ -6,7 +6,9 @@ export type SaveOutcome<T> =
  * answers cannot arrive out of order. `latest` says no later save is waiting: only its answer
  * may replace what the switch shows, or an earlier answer would flip back a newer change.
  */
-export function serialSaves() {
+export type SerialSaves = <T>(save: () => Promise<T>) => Promise<SaveOutcome<T>>;
+
+export function serialSaves(): SerialSaves {
   let tail: Promise<unknown> = Promise.resolve();
   let waiting = 0;
   return function enqueue<T>(save: () => Promise<T>): Promise<SaveOutcome<T>> {

@@ -1,4 +1,3 @@
-import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export type FailedSendsState = {
@@ -9,21 +8,15 @@ export type FailedSendsState = {
 
 export type FailedSendsStore = StoreApi<FailedSendsState>;
 
+/**
+ * Kept beside the message cache for as long as the app runs rather than in the chat screen: a
+ * failed copy stays in the cached pages after the chat closes, and must not read as delivered when
+ * it is opened again. Client ids are random, so an id left here never matches another message.
+ */
 export function createFailedSends(): FailedSendsStore {
   return createStore<FailedSendsState>()((set) => ({
     failed: new Set<string>(),
     add: (clientMessageId) =>
       set((state) => ({ failed: new Set(state.failed).add(clientMessageId) })),
   }));
-}
-
-/**
- * Kept beside the message cache for the whole process rather than in the chat screen: a failed
- * copy stays in the cached pages after the chat closes, and must not read as delivered when it is
- * opened again. Client ids are random, so an id left here never matches another message.
- */
-export const failedSends = createFailedSends();
-
-export function useFailedSends(): ReadonlySet<string> {
-  return useStore(failedSends, (s) => s.failed);
 }

@@ -1,10 +1,10 @@
-import { ids, MEMBER_ID, message, own, pages } from '@/features/shell/message-fixture';
+import { ids, MEMBER_ID, message, own, pages } from '@/data/queries/message-fixture';
 import {
   markOwnMessagesRead,
   upsertMessage,
   withLocalCopies,
   withNewestPage,
-} from '@/features/shell/upsert-message';
+} from '@/data/queries/message-pages';
 
 describe('upsertMessage', () => {
   test('a conversation never read keeps nothing', () => {

@@ -4,7 +4,7 @@ import {
   createLiveStore,
   withTypingMark,
   type LiveStore,
-} from '@/features/shell/live-store';
+} from '@/data/realtime/live-store';
 
 const SCAN = {
   occurredAt: '2025-01-01T08:00:00.000Z',

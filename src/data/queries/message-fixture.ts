@@ -1,5 +1,5 @@
 import type { Message, MessagePage } from '@/core/records/messaging';
-import type { MessagePages } from '@/features/shell/upsert-message';
+import type { MessagePages } from '@/data/queries/message-pages';
 
 // Test fixture: small messages and cached pages.
 
