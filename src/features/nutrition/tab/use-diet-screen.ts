@@ -9,7 +9,7 @@ import { useCoaching } from '@/data/queries/coaching';
 import { useGymKey } from '@/data/queries/gym-query';
 import { keys } from '@/data/queries/keys';
 import { useConversations } from '@/data/queries/messaging';
-import { useNutritionDay, useNutritionPlans } from '@/data/queries/nutrition';
+import { useFoodIndex, useNutritionDay, useNutritionPlans } from '@/data/queries/nutrition';
 import {
   clampOffset,
   DAY_LABELS,
@@ -51,7 +51,14 @@ export function useDietScreen() {
     failed: plans.isError && !overview,
     hasPlan: plans.plan !== null,
   });
-  const view = plans.plan ? dietDayView(plans.plan, day.data, date, now) : null;
+  const meals = day.data?.planned ?? plans.plan?.meals ?? [];
+  // Only meals without a description are named by their foods, so only their foods are read.
+  const foodIndex = useFoodIndex(
+    meals.flatMap((meal) => (meal.description ? [] : meal.items.map((item) => item.foodId))),
+  );
+  const view = plans.plan
+    ? dietDayView(plans.plan, day.data, date, now, (id) => foodIndex.get(id)?.name)
+    : null;
   const conversation =
     plans.mode === 'DIETITIAN' ? dietitianConversation(conversations.data, ownership.staff) : null;
 
