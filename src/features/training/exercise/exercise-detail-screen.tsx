@@ -211,8 +211,9 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: { gap: 12 },
-  muscles: { flexDirection: 'row', gap: 14, alignItems: 'flex-start' },
-  muscleLists: { flex: 1, gap: 14 },
+  // On a narrow phone the lists go under the map rather than break their words beside it.
+  muscles: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, alignItems: 'flex-start' },
+  muscleLists: { flexGrow: 1, flexBasis: 130, gap: 14 },
   muscleList: { gap: 4 },
   muscleHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
