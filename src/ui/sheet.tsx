@@ -73,6 +73,8 @@ export function Sheet({ visible, onClose, children, testID, accessibilityLabel }
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kapat"
+            // The sheet's own close button is the way for keys; the invisible backdrop is no Tab stop.
+            focusable={false}
             onPress={onClose}
             style={[StyleSheet.absoluteFill, styles.scrim]}
           />
