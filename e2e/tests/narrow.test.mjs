@@ -99,6 +99,9 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await expectAccessible(page, 'the exercise library');
   await button(page, 'Barbell Squat ekle').click();
   await page.getByText('Barbell Squat eklendi').waitFor();
+  // A long day name, which the fix's button names.
+  await page.getByLabel('Gün 1 adı').fill('Pazartesi · Tüm vücut ve karın');
+  await fit.check('the program editor with an exercise');
   await page.getByRole('button', { name: /^Canlı puan \d+, / }).click();
   await page.getByRole('heading', { name: 'Program puanı' }).waitFor();
   // The first finding with a fix: its row's button lies over the drawn pill, low in the sheet.
@@ -200,6 +203,11 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await page.getByRole('heading', { name: 'İlerleme' }).waitFor();
   await page.waitForTimeout(500);
   await fit.check('the progress screen');
+  // The stat cards' values shrink to fit rather than lose their end.
+  for (const value of await page.getByText(/^\d+ sa \d+ dk$|^\d+ ziyaret$/).all()) {
+    const whole = await value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    if (!whole) fit.found.push(`the progress screen: "${await value.textContent()}" is cut`);
+  }
 
   assert.deepEqual(fit.found, []);
   assert.deepEqual(errors, []);
