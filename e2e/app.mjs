@@ -72,7 +72,10 @@ export async function widthFaults(page, { cut = false } = {}) {
     if (docWidth > width) faults.push(`the document is ${docWidth} wide`);
     // The part of a text's box that shows across: scrollers and clipping boxes cut it.
     const shownAcross = (el, rect) => {
-      if (el.closest('[aria-hidden="true"], [inert]')) return null;
+      // Screens left behind are hidden; a pressable's drawing beside its button is hidden too,
+      // but shown (its wrapper takes no box).
+      const hidden = el.closest('[aria-hidden="true"], [inert]');
+      if (hidden && getComputedStyle(hidden).display !== 'contents') return null;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return null;
       let { left, right } = rect;
       for (let a = el; a && a !== document.body; a = a.parentElement) {

@@ -89,6 +89,7 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await button(page, 'Kendi programını oluştur').click();
   await page.getByRole('heading', { name: 'Program oluştur' }).waitFor();
   await fit.check('the program chooser');
+  await expectAccessible(page, 'the program chooser');
   await button(page, 'Boş programla başla').click();
   await page.getByRole('dialog', { name: 'Program oluştur' }).waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Program oluştur' }).waitFor();
@@ -112,6 +113,7 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await advice.click({ force: true });
   await page.getByRole('heading', { name: 'Öneri' }).waitFor();
   await fit.check('a finding of the live score');
+  await expectAccessible(page, 'a finding of the live score');
   await closeSheet(page, 'Öneri');
   await page.goBack();
 
@@ -125,6 +127,7 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await button(page, 'Diğer').click();
   await button(page, 'Antrenmanı şimdi bitir').waitFor();
   await fit.check('the workout menu');
+  await expectAccessible(page, 'the workout menu');
   await button(page, 'Antrenmanı şimdi bitir').click();
   await page.getByRole('heading', { name: 'Antrenman tamamlandı' }).waitFor();
   await fit.check('the workout-done screen');
@@ -138,6 +141,7 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await page.getByRole('button', { name: 'Öğle yemeği kaydet' }).click();
   await page.getByRole('heading', { name: 'Öğle yemeği' }).waitFor();
   await fit.check('the meal sheet');
+  await expectAccessible(page, 'the meal sheet');
   await closeSheet(page, 'Öğle yemeği');
   await page.getByRole('button', { name: 'Diyetisyeninden izin iste' }).click();
   await page
@@ -148,15 +152,18 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await page.getByRole('button', { name: 'Kendi planını oluştur' }).click();
   await page.getByRole('heading', { name: 'Günlük hedefin' }).waitFor();
   await fit.check('the diet wizard, target');
+  await expectAccessible(page, 'the diet wizard, target');
   await button(page, 'İleri').click();
   await page.getByRole('heading', { name: 'Günde kaç öğün?' }).waitFor();
   await fit.check('the diet wizard, meals');
+  await expectAccessible(page, 'the diet wizard, meals');
   await button(page, 'İleri').click();
   await page.getByRole('heading', { name: 'Öğünlere yiyecek ekle' }).waitFor();
   await fit.check('the diet wizard, foods');
   await page.getByRole('button', { name: 'Kahvaltı için yiyecek ekle' }).click();
   await page.getByRole('heading', { name: 'Yiyecek ekle', exact: true }).waitFor();
   await fit.check('the food sheet');
+  await expectAccessible(page, 'the food sheet');
   await closeSheet(page, 'Yiyecek ekle');
   await page.goBack();
 
@@ -174,6 +181,7 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await button(page, 'Ekle').click();
   await page.getByRole('button', { name: 'Bugünkü antrenman kaydı' }).waitFor();
   await fit.check('the attach sheet');
+  await expectAccessible(page, 'the attach sheet');
   await page.getByRole('button', { name: 'Kapat' }).last().click();
   await page.goBack();
 
@@ -203,6 +211,7 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   await page.getByRole('heading', { name: 'İlerleme' }).waitFor();
   await page.waitForTimeout(500);
   await fit.check('the progress screen');
+  await expectAccessible(page, 'the progress screen');
   // The stat cards' values shrink to fit rather than lose their end.
   for (const value of await page.getByText(/^\d+ sa \d+ dk$|^\d+ ziyaret$/).all()) {
     const whole = await value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);

@@ -113,7 +113,13 @@ export function SheetHeader({ title, subtitle, onClose }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>
-        <T size={fontSize.s20} weight="700" accessibilityRole="header" style={styles.headerTitle}>
+        <T
+          size={fontSize.s20}
+          weight="700"
+          accessibilityRole="header"
+          aria-level={2}
+          style={styles.headerTitle}
+        >
           {title}
         </T>
         <Tap accessibilityLabel="Kapat" hitSlop={6} onPress={onClose} style={styles.close}>

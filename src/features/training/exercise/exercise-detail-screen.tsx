@@ -100,7 +100,7 @@ export function ExerciseDetailScreen() {
           ) : null}
         </View>
 
-        <Title size={fontSize.s24} accessibilityRole="header">
+        <Title size={fontSize.s24} accessibilityRole="header" aria-level={2}>
           {exercise.name}
         </Title>
 
@@ -114,7 +114,7 @@ export function ExerciseDetailScreen() {
         </View>
 
         <Card pad={16} style={styles.card}>
-          <T size={fontSize.s16} weight="600" accessibilityRole="header">
+          <T size={fontSize.s16} weight="600" accessibilityRole="header" aria-level={3}>
             Çalışan kaslar
           </T>
           <View style={styles.muscles}>
@@ -138,7 +138,7 @@ export function ExerciseDetailScreen() {
         </Card>
 
         <Card pad={16} style={styles.card}>
-          <T size={fontSize.s16} weight="600" accessibilityRole="header">
+          <T size={fontSize.s16} weight="600" accessibilityRole="header" aria-level={3}>
             Nasıl yapılır
           </T>
           {detail.steps.map((step, i) => (

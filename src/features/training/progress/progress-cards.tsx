@@ -31,7 +31,13 @@ export function SectionCard({
   return (
     <Card pad={16} style={styles.section}>
       <View style={styles.head}>
-        <T size={fontSize.s15} weight="600" accessibilityRole="header" style={styles.headTitle}>
+        <T
+          size={fontSize.s15}
+          weight="600"
+          accessibilityRole="header"
+          aria-level={2}
+          style={styles.headTitle}
+        >
           {title}
         </T>
         {typeof right === 'string' ? <Small size={fontSize.s12_5}>{right}</Small> : right}
