@@ -33,13 +33,28 @@ test('keys work as on a browser control: arrows in tab lists and radio groups, S
   await group.waitFor();
   // The sheet's first Tab stop is one of its controls, not the invisible backdrop.
   await page.waitForTimeout(450);
-  await page.keyboard.press('Tab');
-  assert.notEqual(await focusedLabel(page), null);
+  const focusedWhole = () =>
+    page.evaluate(() => {
+      const box = document.activeElement?.getBoundingClientRect();
+      return box != null && box.height >= window.innerHeight - 1;
+    });
+  // The sheet may take the focus as it opens: not onto the backdrop either.
   assert.equal(
-    await page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') !== null),
-    true,
-    'the first Tab stop lies outside the sheet',
+    await focusedWhole(),
+    false,
+    `the sheet opens with the focus on ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200))}`,
   );
+  await page.keyboard.press('Tab');
+  const stop = await page.evaluate(() => {
+    const el = document.activeElement;
+    const box = el?.getBoundingClientRect();
+    return {
+      inSheet: el?.closest('[aria-modal="true"]') != null,
+      // The backdrop covers the whole window; every control of the sheet is smaller.
+      whole: box != null && box.height >= window.innerHeight - 1,
+    };
+  });
+  assert.deepEqual(stop, { inSheet: true, whole: false }, 'the first Tab stop is not a control');
   const first = group.getByRole('radio').first();
   await first.focus();
   await page.keyboard.press('Space');

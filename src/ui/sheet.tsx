@@ -3,6 +3,7 @@ import {
   Animated,
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -70,14 +71,23 @@ export function Sheet({ visible, onClose, children, testID, accessibilityLabel }
     >
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            // The sheet's own close button is the way for keys; the invisible backdrop is no Tab stop.
-            focusable={false}
-            onPress={onClose}
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-          />
+          {Platform.OS === 'web' ? (
+            // In the browser the backdrop is only a click target: as a button it would take the
+            // focus the sheet gives its first control as it opens, and be a Tab stop no one sees.
+            // The header's close button is the way for keys and screen readers.
+            <View
+              aria-hidden
+              {...({ onClick: onClose } as object)}
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+            />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              onPress={onClose}
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+            />
+          )}
         </Animated.View>
         <Animated.View
           testID={testID}
