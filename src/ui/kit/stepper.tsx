@@ -48,7 +48,7 @@ export function Stepper({
       accessibilityLabel={spoken}
       style={[styles.value, horizontal && styles.valueHorizontal]}
     >
-      <T size={size} weight="700" tnum center>
+      <T size={size} weight="700" tnum center numberOfLines={horizontal ? 1 : undefined}>
         {value}
         {unit ? (
           <T size={fontSize.s13} color={colors.text3}>
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // On a narrow phone the value's column gives way, so that the label keeps its words and the
   // plus stays inside its card.
-  valueHorizontal: { flex: 0, width: 84, flexShrink: 1, minWidth: 52 },
+  valueHorizontal: { flex: 0, width: 84, flexShrink: 1, minWidth: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   sideLabel: { flexShrink: 0 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
