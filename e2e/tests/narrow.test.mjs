@@ -103,6 +103,11 @@ test('at 320 points every screen and sheet fits the width, and no word breaks in
   // A long day name, which the fix's button names.
   await page.getByLabel('Gün 1 adı').fill('Pazartesi · Tüm vücut ve karın');
   await fit.check('the program editor with an exercise');
+  // An item's line ends in its "düzenle", which a cut line would lose.
+  for (const line of await page.getByText(/ · düzenle$/).all()) {
+    const whole = await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    if (!whole) fit.found.push(`the program editor: "${await line.textContent()}" is cut`);
+  }
   await page.getByRole('button', { name: /^Canlı puan \d+, / }).click();
   await page.getByRole('heading', { name: 'Program puanı' }).waitFor();
   // The first finding with a fix: its row's button lies over the drawn pill, low in the sheet.
