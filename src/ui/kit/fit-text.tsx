@@ -1,53 +1,43 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
 
 import { T, type TProps } from '@/ui/typography';
 
 // Below this share of its size a value would be unreadable; it is cut there instead.
 const SMALLEST = 0.5;
 
+/** The width of an element's text as drawn, uncut, and the width of its box. */
+function widths(box: HTMLElement): { text: number; box: number } | null {
+  const line = box.firstElementChild;
+  if (!line || line.clientWidth === 0) return null;
+  const range = document.createRange();
+  range.selectNodeContents(line);
+  return { text: range.getBoundingClientRect().width, box: line.clientWidth };
+}
+
 /**
- * One line that shrinks to fit its width. `adjustsFontSizeToFit` does this on a phone only, so
- * the line is also measured at its full size, out of sight, and drawn smaller when it is wider
- * than its box.
+ * One line that shrinks to fit its width. `adjustsFontSizeToFit` does this on a phone only; in
+ * the browser the drawn text is measured against its box and drawn smaller when it is wider.
  */
 export function FitText({ size, children, ...rest }: TProps & { size: number }) {
-  const [box, setBox] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const fitted =
-    box > 0 && natural > box ? Math.max(SMALLEST, (box / natural) * 0.98) * size : size;
-  const width = (e: LayoutChangeEvent) => e.nativeEvent.layout.width;
+  const holder = useRef<View>(null);
+  const [scale, setScale] = useState(1);
+  const fit = () => {
+    if (Platform.OS !== 'web') return;
+    const measured = widths(holder.current as unknown as HTMLElement);
+    if (!measured) return;
+    // The text's width at full size: widths follow the font size.
+    const full = measured.text / scale;
+    const next = full > measured.box ? Math.max(SMALLEST, (measured.box / full) * 0.98) : 1;
+    if (Math.abs(next - scale) > 0.005) setScale(next);
+  };
+  // Measured again after every drawing: a new value or a new width may fit differently.
+  useLayoutEffect(fit);
   return (
-    <View onLayout={(e) => setBox(width(e))}>
-      <T {...rest} size={fitted} numberOfLines={1} adjustsFontSizeToFit>
+    <View ref={holder} onLayout={fit}>
+      <T {...rest} size={size * scale} numberOfLines={1} adjustsFontSizeToFit>
         {children}
       </T>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <T {...rest} size={size} style={styles.natural} onLayout={(e) => setNatural(width(e))}>
-          {children}
-        </T>
-      </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // A row lets its child keep its own width; the clip keeps that width off the page.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-    flexDirection: 'row',
-  },
-  natural: { flexShrink: 0 },
-});
