@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { expectAccessible, openApp, openTab, signIn, TEST_CODE, widthFaults } from '../app.mjs';
+import { expectAccessible, openApp, openTab, TEST_CODE, widthFaults } from '../app.mjs';
 import { launch } from '../browser.mjs';
 
 // The narrowest phone the app is drawn for.

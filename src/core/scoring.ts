@@ -522,7 +522,9 @@ function checkCompound(ctx: Context): void {
   const percent = percentOf(compound, items.length);
   const { minRatio, fixes } = ctx.rules.compound;
   if (compound / items.length >= minRatio) {
-    ctx.good.push(`Hareketlerin %${percent}${numberPossessiveSuffix(percent)} bileşik (çok eklemli)`);
+    ctx.good.push(
+      `Hareketlerin %${percent}${numberPossessiveSuffix(percent)} bileşik (çok eklemli)`,
+    );
     return;
   }
   const used = new Set(items.map((item) => item.exerciseKey));

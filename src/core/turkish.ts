@@ -101,7 +101,18 @@ export function datePossessiveSuffix(word: string): string {
 }
 
 const DIGIT_WORDS = ['sıfır', 'bir', 'iki', 'üç', 'dört', 'beş', 'altı', 'yedi', 'sekiz', 'dokuz'];
-const TEN_WORDS = ['', 'on', 'yirmi', 'otuz', 'kırk', 'elli', 'altmış', 'yetmiş', 'seksen', 'doksan'];
+const TEN_WORDS = [
+  '',
+  'on',
+  'yirmi',
+  'otuz',
+  'kırk',
+  'elli',
+  'altmış',
+  'yetmiş',
+  'seksen',
+  'doksan',
+];
 const POWER_WORDS: readonly [number, string][] = [
   [1e9, 'milyar'],
   [1e6, 'milyon'],
