@@ -44,6 +44,7 @@ test('a member writes to the coach, sees the reply arrive and sends today’s wo
   // The demo reads the message and starts typing after 900 ms, and answers after 2600 ms.
   await page.clock.fastForward(1000);
   await page.getByLabel('Yazıyor').waitFor();
+  await expectAccessible(page, 'the chat while the coach is typing');
   await page.waitForFunction(
     ([count]) => document.body.innerText.split(' · Okundu').length - 1 > count,
     [readBefore],

@@ -18,7 +18,9 @@ async function openProgress(page) {
   await page.getByRole('heading', { name: 'İlerleme' }).waitFor();
 }
 
-const calendarCells = (page) => page.getByRole('img', { name: /^\d{4}-\d{2}-\d{2}/ });
+// A day's cell is named by its day and month, as the member would say it.
+const calendarCells = (page) =>
+  page.getByRole('img', { name: /^\d{1,2} \p{Lu}\p{Ll}+(, giriş var)?$/u });
 
 test('a member opens the progress screen from the profile and reads each period', async () => {
   const { page, errors, close } = await openApp(browser);

@@ -53,6 +53,9 @@ test('a member opens the entry code from the today tab, switches direction and s
   const first = await codeFor(page, 'IN');
   assert.ok(await page.getByRole('tab', { name: 'Giriş', selected: true }).isVisible());
   assert.ok(await page.getByText('Son hareket').isVisible());
+  // A browser cannot change the brightness: no button offers it, no line claims it.
+  assert.equal(await page.getByRole('button', { name: 'Parlaklık' }).count(), 0);
+  assert.equal(await page.getByText('Ekran parlaklığı geçici olarak artırıldı.').count(), 0);
   await expectAccessible(page, 'the QR screen');
 
   await page.getByRole('tab', { name: 'Çıkış' }).click();

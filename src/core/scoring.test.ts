@@ -391,7 +391,7 @@ describe('scorePlan, worked example B', () => {
     });
     expect(result.score).toBe(7);
     expect(result.good).toEqual([
-      "Hareketlerin %100'i bileşik (çok eklemli)",
+      "Hareketlerin %100'ü bileşik (çok eklemli)",
       'Hiçbir gün 26 seti aşmıyor',
     ]);
   });
@@ -581,8 +581,8 @@ describe('scorePlan edges', () => {
   test.each([
     // compound items, isolation items, strength or issue title, fix exercise
     [23, 17, "Hareketlerin %58'i bileşik (çok eklemli)", null],
-    [1, 1, "Hareketlerin %50'i bileşik (çok eklemli)", null],
-    [2, 1, "Hareketlerin %67'i bileşik (çok eklemli)", null],
+    [1, 1, "Hareketlerin %50'si bileşik (çok eklemli)", null],
+    [2, 1, "Hareketlerin %67'si bileşik (çok eklemli)", null],
     [1, 7, 'Bileşik hareket oranı düşük (%13)', 'row'],
     [1, 2, 'Bileşik hareket oranı düşük (%33)', 'row'],
   ])('%d compound and %d isolation items', (compound, isolation, text, fixKey) => {
@@ -653,7 +653,7 @@ describe('scorePlan edges', () => {
       'İtme–çekme dengesi iyi (21 / 21 set)',
       'Ön–arka bacak dengesi iyi (9 / 13,5 set)',
       'Göğüs–sırt dengesi iyi (12 / 12 set)',
-      "Hareketlerin %50'i bileşik (çok eklemli)",
+      "Hareketlerin %50'si bileşik (çok eklemli)",
       '4 dinlenme günü var',
       'Hiçbir gün 26 seti aşmıyor',
     ]);

@@ -16,6 +16,7 @@ import {
   type ScoreSeverity,
 } from '@/core/records/score';
 import { roundHalfUp } from '@/core/rounding';
+import { numberPossessiveSuffix } from '@/core/turkish';
 
 export type { MuscleGroup } from '@/core/records/score';
 
@@ -521,7 +522,9 @@ function checkCompound(ctx: Context): void {
   const percent = percentOf(compound, items.length);
   const { minRatio, fixes } = ctx.rules.compound;
   if (compound / items.length >= minRatio) {
-    ctx.good.push(`Hareketlerin %${percent}'i bileşik (çok eklemli)`);
+    ctx.good.push(
+      `Hareketlerin %${percent}${numberPossessiveSuffix(percent)} bileşik (çok eklemli)`,
+    );
     return;
   }
   const used = new Set(items.map((item) => item.exerciseKey));

@@ -5,6 +5,7 @@ import {
   genitive,
   initials,
   locativeSuffix,
+  numberPossessiveSuffix,
   trLower,
   trUpper,
 } from '@/core/turkish';
@@ -119,5 +120,36 @@ describe('case suffixes', () => {
   test('datePossessiveSuffix buffers a word ending in a vowel', () => {
     expect(datePossessiveSuffix('Ankara')).toBe("'ya");
     expect(datePossessiveSuffix('Düzce')).toBe("'ye");
+  });
+});
+
+describe('numberPossessiveSuffix', () => {
+  // The suffix follows the last word of the number read aloud.
+  test.each([
+    [72, "'si"], // yetmiş iki
+    [75, "'i"], // yetmiş beş
+    [100, "'ü"], // yüz
+    [60, "'ı"], // altmış
+    [50, "'si"], // elli
+    [58, "'i"], // elli sekiz
+    [67, "'si"], // altmış yedi
+    [66, "'sı"], // altmış altı
+    [53, "'ü"], // elli üç
+    [54, "'ü"], // elli dört
+    [69, "'u"], // altmış dokuz
+    [51, "'i"], // elli bir
+    [10, "'u"], // on
+    [20, "'si"], // yirmi
+    [30, "'u"], // otuz
+    [40, "'ı"], // kırk
+    [80, "'i"], // seksen
+    [90, "'ı"], // doksan
+    [0, "'ı"], // sıfır
+    [200, "'ü"], // iki yüz
+    [1000, "'i"], // bin
+    [1100, "'ü"], // bin yüz
+    [2000000, "'u"], // iki milyon
+  ])('%p takes %p', (value, suffix) => {
+    expect(numberPossessiveSuffix(value)).toBe(suffix);
   });
 });

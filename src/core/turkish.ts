@@ -99,3 +99,44 @@ export function datePossessiveSuffix(word: string): string {
   const lowered = trLower(word);
   return `${endsInVowel(lowered) ? "'y" : "'"}${twoWay(lowered)}`;
 }
+
+const DIGIT_WORDS = ['sıfır', 'bir', 'iki', 'üç', 'dört', 'beş', 'altı', 'yedi', 'sekiz', 'dokuz'];
+const TEN_WORDS = [
+  '',
+  'on',
+  'yirmi',
+  'otuz',
+  'kırk',
+  'elli',
+  'altmış',
+  'yetmiş',
+  'seksen',
+  'doksan',
+];
+const POWER_WORDS: readonly [number, string][] = [
+  [1e9, 'milyar'],
+  [1e6, 'milyon'],
+  [1e3, 'bin'],
+  [100, 'yüz'],
+];
+
+/** The last word of a whole number read aloud: 72 "iki", 60 "altmış", 100 "yüz", 0 "sıfır". */
+function lastSpokenWord(value: number): string {
+  const whole = Math.abs(Math.trunc(value));
+  if (whole % 10 !== 0 || whole === 0) return DIGIT_WORDS[whole % 10] ?? 'sıfır';
+  const tens = Math.floor(whole / 10) % 10;
+  if (tens !== 0) return TEN_WORDS[tens] ?? 'on';
+  for (const [power, word] of POWER_WORDS) {
+    if (whole % power === 0) return word;
+  }
+  return 'yüz';
+}
+
+/**
+ * The third-person possessive suffix after a number, as the number is spoken:
+ * "%72'si", "%75'i", "%100'ü", "%60'ı".
+ */
+export function numberPossessiveSuffix(value: number): string {
+  const spoken = lastSpokenWord(value);
+  return `'${endsInVowel(spoken) ? 's' : ''}${fourWay(spoken)}`;
+}

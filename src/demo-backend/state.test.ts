@@ -105,6 +105,26 @@ describe('createMemberState', () => {
     expect(conversations.map((c) => c.summary.memberCount)).toEqual([null, null, 412, 186]);
   });
 
+  test.each([
+    ['before the first seeded time', new Date(2026, 0, 5, 7, 30)],
+    ['between seeded times', new Date(2026, 0, 5, 8, 35)],
+    ['after them all', new Date(2026, 0, 5, 14, 0)],
+  ])('seeded messages lie before the start %s, in their order', (_, now) => {
+    const { conversations } = createMemberState(now);
+    for (const { summary, messages } of conversations) {
+      const times = messages.map((m) => Date.parse(m.sentAt));
+      expect(times.every((t) => t < now.getTime())).toBe(true);
+      expect([...times].sort((a, b) => a - b)).toEqual(times);
+      expect(summary.lastMessage).toBe(messages[messages.length - 1]);
+    }
+  });
+
+  test('after the seeded times, messages keep their wall-clock times of today', () => {
+    const { conversations } = createMemberState(new Date(2026, 0, 5, 14, 0));
+    expect(new Date(conversations[0]!.messages[0]!.sentAt).getHours()).toBe(8);
+    expect(new Date(conversations[0]!.messages[0]!.sentAt).getMinutes()).toBe(12);
+  });
+
   test('two states share no records, and neither changes the seed offers', () => {
     const first = createMemberState();
     const second = createMemberState();

@@ -42,7 +42,11 @@ import { dietitianPlan } from '@/demo-backend/seed/nutrition';
 import { PACKAGE_OFFERS } from '@/demo-backend/seed/packages';
 import { personName, personRef } from '@/demo-backend/seed/people';
 import { coachProgramDays } from '@/demo-backend/seed/programs';
-import { CONVERSATION_IDS, seedConversations } from '@/demo-backend/seed/conversations';
+import {
+  CONVERSATION_IDS,
+  seedConversations,
+  seedMessagesBefore,
+} from '@/demo-backend/seed/conversations';
 
 /** The demo member's own account record. */
 export interface MemberPerson {
@@ -314,7 +318,7 @@ export function createMemberState(now: Date = new Date()): MemberState {
     method: 'QR',
   });
 
-  const conversations = seedConversations({ at, id: fakeUuid });
+  const conversations = seedMessagesBefore(seedConversations({ at, id: fakeUuid }), now);
 
   return {
     person: { id: IDS.member, phone: DEMO_PHONE, fullName: memberName, avatarUrl: null },

@@ -3,6 +3,7 @@ import {
   Animated,
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -72,12 +73,23 @@ export function Sheet({ visible, onClose, children, testID, accessibilityLabel }
     >
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            onPress={onClose}
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-          />
+          {Platform.OS === 'web' ? (
+            // In the browser the backdrop is only a click target: as a button it would take the
+            // focus the sheet gives its first control as it opens, and be a Tab stop no one sees.
+            // The header's close button is the way for keys and screen readers.
+            <View
+              aria-hidden
+              {...({ onClick: onClose } as object)}
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+            />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              onPress={onClose}
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+            />
+          )}
         </Animated.View>
         <Animated.View
           testID={testID}
@@ -113,7 +125,13 @@ export function SheetHeader({ title, subtitle, onClose }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>
-        <T size={fontSize.s20} weight="700" accessibilityRole="header" style={styles.headerTitle}>
+        <T
+          size={fontSize.s20}
+          weight="700"
+          accessibilityRole="header"
+          aria-level={2}
+          style={styles.headerTitle}
+        >
           {title}
         </T>
         <Tap accessibilityLabel="Kapat" hitSlop={6} onPress={onClose} style={styles.close}>

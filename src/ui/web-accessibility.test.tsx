@@ -33,7 +33,7 @@ test.each([
   expect(attrs).toMatchObject({ role: 'switch', 'aria-checked': checked });
 });
 
-test('the selected tab and an active chip are selected in the browser too', () => {
+test('the selected tab is selected in the browser too; an active chip is a pressed button', () => {
   const options = [
     { key: 'week', label: 'Hafta' },
     { key: 'month', label: 'Ay' },
@@ -41,8 +41,12 @@ test('the selected tab and an active chip are selected in the browser too', () =
   const tabs = <Segmented options={options} value="week" onChange={noop} />;
   expect(attributesOf(tabs, 'Hafta')).toMatchObject({ role: 'tab', 'aria-selected': 'true' });
   expect(attributesOf(tabs, 'Ay')).toMatchObject({ role: 'tab', 'aria-selected': 'false' });
+  // "selected" on a button is refused by the browser's checkers; a toggle button is "pressed".
   const chip = <Chip label="Göğüs" active onPress={noop} />;
-  expect(attributesOf(chip, 'Göğüs')).toMatchObject({ 'aria-selected': 'true' });
+  expect(attributesOf(chip, 'Göğüs')).toMatchObject({ role: 'button', 'aria-pressed': 'true' });
+  expect(attributesOf(chip, 'Göğüs')).not.toHaveProperty('aria-selected');
+  const idle = <Chip label="Sırt" active={false} onPress={noop} />;
+  expect(attributesOf(idle, 'Sırt')).toMatchObject({ 'aria-pressed': 'false' });
 });
 
 test('a loading button is busy and disabled in the browser', () => {

@@ -218,3 +218,22 @@ export function seedConversations(clock: SeedClock): ConversationEntry[] {
     ),
   ];
 }
+
+/**
+ * Moves every seeded message back by one amount when the latest of them is not before `now`:
+ * seeded at fixed times of today, a start before 09:47 would otherwise date them after the
+ * member's own new messages. The order and spacing of the seed stay as they are.
+ */
+export function seedMessagesBefore(entries: ConversationEntry[], now: Date): ConversationEntry[] {
+  const times = entries.flatMap((e) => e.messages.map((m) => Date.parse(m.sentAt)));
+  const latest = Math.max(...times);
+  const shift = latest - now.getTime() + 60_000;
+  if (times.length === 0 || shift <= 0) return entries;
+  return entries.map((e) => {
+    const messages = e.messages.map((m) => ({
+      ...m,
+      sentAt: new Date(Date.parse(m.sentAt) - shift).toISOString(),
+    }));
+    return { ...e, messages, summary: { ...e.summary, lastMessage: messages.at(-1) ?? null } };
+  });
+}

@@ -21,9 +21,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // On a narrow phone the right part goes under the title rather than cut it.
+    flexWrap: 'wrap',
     gap: 12,
     paddingTop: 8,
     paddingBottom: 12,
   },
-  title: { flexShrink: 1 },
+  title: { flexShrink: 0, maxWidth: '100%' },
 });

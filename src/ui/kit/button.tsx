@@ -136,7 +136,13 @@ export function Button({
             filled={iconFilled}
           />
         ) : null}
-        <T size={textSize ?? spec.text} weight="600" color={look.fg} numberOfLines={1}>
+        <T
+          size={textSize ?? spec.text}
+          weight="600"
+          color={look.fg}
+          numberOfLines={1}
+          style={styles.title}
+        >
           {title}
         </T>
         {iconRight ? (
@@ -150,5 +156,13 @@ export function Button({
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   block: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  // A title longer than the button ends in an ellipsis inside it rather than spilling out.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    maxWidth: '100%',
+  },
+  title: { flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, layout, radius } from '@/core/config';
 import { Icon } from '@/ui/icons';
@@ -20,6 +20,14 @@ export type ChipProps = {
 const REMOVE_SLOP = 10;
 const PILL_PAD = 12;
 const PILL_BORDER = 1;
+
+// A chip is a toggle button: "selected" is a state of tabs and options, which a browser's
+// checker refuses on a button, so the web build says "pressed" instead.
+function selectedProps(active: boolean) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': active } as object)
+    : { accessibilityState: { selected: active } };
+}
 
 export function Chip({
   label,
@@ -69,7 +77,7 @@ export function Chip({
     return (
       <Tap
         accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
+        {...selectedProps(active)}
         hitSlop={chipSlop}
         onPress={onPress}
         style={pill}
@@ -85,7 +93,7 @@ export function Chip({
     <View style={pill}>
       <Tap
         accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
+        {...selectedProps(active)}
         hitSlop={chipSlop}
         onPress={onPress}
         style={[styles.labelPart, { height }]}

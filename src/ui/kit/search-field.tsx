@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
   soft: { backgroundColor: colors.surface2, borderWidth: 1, borderColor: 'transparent' },
   input: {
     flex: 1,
+    // Without it a browser's field keeps its default width and squeezes the icon away.
+    minWidth: 0,
     fontSize: fontSize.s15,
     color: colors.text,
     fontFamily: fontFor('400'),

@@ -9,7 +9,13 @@ export type SectionHeaderProps = { title: string; right?: ReactNode; style?: Sty
 export function SectionHeader({ title, right, style }: SectionHeaderProps) {
   return (
     <View style={[styles.row, style]}>
-      <T size={fontSize.s17} weight="650" accessibilityRole="header" style={styles.title}>
+      <T
+        size={fontSize.s17}
+        weight="650"
+        accessibilityRole="header"
+        aria-level={2}
+        style={styles.title}
+      >
         {title}
       </T>
       {typeof right === 'string' || typeof right === 'number' ? <Xs>{right}</Xs> : right}

@@ -48,7 +48,7 @@ export function Stepper({
       accessibilityLabel={spoken}
       style={[styles.value, horizontal && styles.valueHorizontal]}
     >
-      <T size={size} weight="700" tnum center>
+      <T size={size} weight="700" tnum center numberOfLines={horizontal ? 1 : undefined}>
         {value}
         {unit ? (
           <T size={fontSize.s13} color={colors.text3}>
@@ -99,10 +99,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  valueHorizontal: { flex: 0, minWidth: 84 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  sideLabel: { width: 100 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // On a narrow phone the value's column gives way, so that the label keeps its words and the
+  // plus stays inside its card.
+  valueHorizontal: { flex: 0, width: 84, flexShrink: 1, minWidth: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  sideLabel: { flexShrink: 0 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   panel: {
     backgroundColor: colors.surface,
     borderWidth: 1,

@@ -121,6 +121,12 @@ function WebTap(props: TapProps) {
       <Pressable
         {...rest}
         {...aria}
+        {...({
+          onKeyDown: keyHandler(
+            String(aria.accessibilityRole),
+            disabled || !rest.onPress ? null : () => rest.onPress?.(undefined as never),
+          ),
+        } as object)}
         onPressIn={(event) => {
           setPressed(true);
           onPressIn?.(event);
@@ -138,6 +144,49 @@ function WebTap(props: TapProps) {
       </Pressable>
     </View>
   );
+}
+
+type WebKey = {
+  key: string;
+  currentTarget: unknown;
+  preventDefault: () => void;
+};
+
+const ARROW_STEP: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+const GROUP_OF: Readonly<Record<string, string>> = { tab: 'tablist', radio: 'radiogroup' };
+// The browser presses only buttons with Space; these roles take it as their own press too.
+const SPACE_ROLES = new Set(['switch', 'radio', 'checkbox', 'tab']);
+
+/**
+ * Keys as a browser's own controls take them: Space presses a switch, radio or tab, and in a tab
+ * list or radio group the arrows move to the neighbouring item and choose it.
+ */
+function keyHandler(role: string, onPress: (() => void) | null) {
+  return (event: WebKey) => {
+    if (event.key === ' ' && SPACE_ROLES.has(role)) {
+      event.preventDefault();
+      onPress?.();
+      return;
+    }
+    const step = ARROW_STEP[event.key];
+    const group = GROUP_OF[role];
+    const self = event.currentTarget as HTMLElement | null;
+    const list = group ? self?.closest(`[role="${group}"]`) : null;
+    if (!step || !list || !self) return;
+    const items = [...list.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+      (item) => item.getAttribute('aria-disabled') !== 'true',
+    );
+    const next = items[(items.indexOf(self) + step + items.length) % items.length];
+    if (!next || next === self) return;
+    event.preventDefault();
+    next.focus();
+    next.click();
+  };
 }
 
 // Keeps the wrapper out of the layout: the drawing is laid out by the outer view's style.

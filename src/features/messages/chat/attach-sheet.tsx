@@ -11,7 +11,7 @@ export type AttachSheetProps = {
 /** Ready-made texts the member can send: today's workout and their personal records. */
 export function AttachSheet({ visible, onClose, onWorkout, onRecords }: AttachSheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Ekle">
       <SheetHeader title="Ekle" onClose={onClose} />
       <ListRow first icon="dumbbell" title="Bugünkü antrenman kaydı" onPress={onWorkout} />
       <ListRow icon="trophy" title="Kişisel rekorlarım" onPress={onRecords} />

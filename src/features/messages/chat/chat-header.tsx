@@ -41,6 +41,6 @@ export function ChatHeader({ conversation, onBack }: ChatHeaderProps) {
 
 const styles = StyleSheet.create({
   spacer: { width: 4 },
-  middle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  middle: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, minWidth: 0 },
 });

@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
   attach: { backgroundColor: colors.surface2 },
   input: {
     flex: 1,
+    // A browser's text field is about 20 letters wide by default; it must give way on a narrow phone.
+    minWidth: 0,
     minHeight: ROUND,
     borderRadius: ROUND / 2,
     paddingHorizontal: 16,

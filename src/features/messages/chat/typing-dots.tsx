@@ -32,7 +32,7 @@ export function TypingDots() {
     };
   }, [dots]);
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel="Yazıyor" style={styles.row}>
+    <View accessible role="status" accessibilityLabel="Yazıyor" style={styles.row}>
       {dots.map((opacity, i) => (
         <Animated.View key={i} style={[styles.dot, { opacity }]} />
       ))}

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, layout } from '@/core/config';
 import { FoodSheet } from '@/features/nutrition/diet-wizard/food-sheet';
@@ -102,6 +102,10 @@ function StepBar({ segments }: { segments: StepSegment[] }) {
           <View
             key={segment.label}
             accessibilityState={{ selected: segment.state === 'current' }}
+            // The browser drops the state of a plain view; there the current step says so itself.
+            {...(Platform.OS === 'web' && segment.state === 'current'
+              ? { 'aria-current': 'step' as const }
+              : null)}
             style={styles.segment}
           >
             <View style={[styles.bar, { backgroundColor: tint }]} />
@@ -119,6 +123,7 @@ function StepBar({ segments }: { segments: StepSegment[] }) {
                 size={fontSize.s13}
                 weight="600"
                 numberOfLines={1}
+                style={styles.segmentLabel}
                 color={
                   segment.state === 'done'
                     ? theme.accentStrong
@@ -147,7 +152,9 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, gap: 8 },
   bar: { height: 3, borderRadius: 2 },
-  segmentRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // On a narrow phone a label goes under its number rather than lose its end.
+  segmentRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  segmentLabel: { flexShrink: 0, maxWidth: '100%' },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -31,7 +31,7 @@ const MACRO_STEPPERS: readonly { key: Exclude<MacroKey, 'kcal'>; label: string }
 
 function Heading({ children }: { children: string }) {
   return (
-    <T size={fontSize.s22} weight="700" accessibilityRole="header">
+    <T size={fontSize.s22} weight="700" accessibilityRole="header" aria-level={2}>
       {children}
     </T>
   );
@@ -94,7 +94,11 @@ export function MealsStep({ draft, onCount }: MealsStepProps) {
       <T size={fontSize.s14} color={colors.text2}>
         Öğün adları ve saatleri otomatik gelir.
       </T>
-      <View accessibilityRole="radiogroup" style={styles.counts}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Günde kaç öğün?"
+        style={styles.counts}
+      >
         {nutrition.mealCounts.map((count) => {
           const selected = draft.count === count;
           return (

@@ -47,7 +47,11 @@ export function MealLogSheet(props: MealLogSheetProps) {
           <T size={fontSize.s14} weight="600" style={styles.step}>
             1. Plana ne kadar uydun?
           </T>
-          <View accessibilityRole="radiogroup" style={styles.tiles}>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Plana ne kadar uydun?"
+            style={styles.tiles}
+          >
             {STATUS_CHOICES.map((choice) => (
               <StatusTile
                 key={choice.status}

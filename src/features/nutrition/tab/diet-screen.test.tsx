@@ -62,9 +62,9 @@ describe('the three days', () => {
     fireEvent.press(button('Önceki gün'));
     expect(dayLabel()).toHaveTextContent('Dün');
     expect(button('Önceki gün')).toBeDisabled();
-    // Yesterday has no logs: every meal waits, the first one is next.
-    await waitFor(() => expect(screen.getAllByText('Kaydedilmedi')).toHaveLength(4));
-    expect(screen.getByText('Sıradaki')).toBeOnTheScreen();
+    // Yesterday has no logs: every meal waits, and none is next (only today has a next meal).
+    await waitFor(() => expect(screen.getAllByText('Kaydedilmedi')).toHaveLength(5));
+    expect(screen.queryByText('Sıradaki')).toBeNull();
 
     fireEvent.press(button('Sonraki gün'));
     fireEvent.press(button('Sonraki gün'));

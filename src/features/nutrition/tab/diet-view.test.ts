@@ -12,6 +12,7 @@ import {
 const NOW = new Date(2025, 2, 13, 12, 0);
 const TODAY = new Date(2025, 2, 13);
 const TOMORROW = new Date(2025, 2, 14);
+const YESTERDAY = new Date(2025, 2, 12);
 
 const meal = (id: string, description: string | null = null) => ({
   id,
@@ -69,6 +70,12 @@ describe('dietDayView', () => {
     expect(view.totals.kcal).toBe(200);
   });
 
+  test('only today has a next meal: yesterday, though editable, highlights none', () => {
+    const view = dietDayView(PLAN, dayWith([null, null]), YESTERDAY, NOW);
+    expect(view.editable).toBe(true);
+    expect(view.rows.map((r) => r.next)).toEqual([false, false]);
+  });
+
   test.each([
     ['today, editable', dayWith([null]), TODAY, true],
     ['the server says no', dayWith([null], false), TODAY, false],
@@ -79,24 +86,46 @@ describe('dietDayView', () => {
 });
 
 describe('mealRowText', () => {
+  test.each([
+    ['its description wins', 'Yulaf, süt', ['Yumurta'], 'Yulaf, süt'],
+    ['no description: the names of its foods', null, ['Yumurta', 'Peynir'], 'Yumurta, Peynir'],
+    ['no description, no known foods', null, [], 'Serbest öğün'],
+  ])('description: %s', (_, description, foods, expected) => {
+    const row = { meal: { ...PLAN.meals[0]!, description }, log: null, next: false, foods };
+    expect(mealRowText(row, true).description).toBe(expected);
+    const withLog = { ...row, log: logged.log };
+    expect(mealRowText(withLog, true).description).toBe(expected);
+  });
+
+  test("dietDayView names a meal's foods through the lookup, skipping unknown ones", () => {
+    const plan = readNutritionPlan({
+      id: 'own',
+      target: { kcal: 1800 },
+      meals: [{ ...meal('a'), items: [{ foodId: 'egg' }, { foodId: 'gone' }, { foodId: 'oat' }] }],
+    });
+    const names: Record<string, string> = { egg: 'Yumurta', oat: 'Yulaf' };
+    const view = dietDayView(plan, undefined, TODAY, NOW, (id) => names[id]);
+    expect(view.rows[0]?.foods).toEqual(['Yumurta', 'Yulaf']);
+  });
+
   const [logged] = dietDayView(PLAN, dayWith(['FOLLOWED']), TODAY, NOW).rows as [MealRowModel];
 
   test.each([
     [
       'unlogged next meal on an editable day',
-      { meal: PLAN.meals[0]!, log: null, next: true },
+      { meal: PLAN.meals[0]!, log: null, next: true, foods: [] },
       true,
       { accessibilityLabel: 'Öğün a', state: 'Sıradaki', action: 'log', highlighted: true },
     ],
     [
       'unlogged other meal',
-      { meal: PLAN.meals[1]!, log: null, next: false },
+      { meal: PLAN.meals[1]!, log: null, next: false, foods: [] },
       true,
       { state: 'Kaydedilmedi', action: 'log', highlighted: false },
     ],
     [
       'next meal on a day that cannot be logged',
-      { meal: PLAN.meals[0]!, log: null, next: true },
+      { meal: PLAN.meals[0]!, log: null, next: true, foods: [] },
       false,
       { state: 'Kaydedilmedi', action: null, highlighted: false },
     ],

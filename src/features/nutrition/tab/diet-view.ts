@@ -5,6 +5,7 @@ import {
   ZERO_MACROS,
   type MealStatusTone,
 } from '@/core/diet-draft';
+import { sameDay } from '@/core/dates';
 import { formatNumber } from '@/core/format';
 import type { ConversationSummary, PersonRef } from '@/core/records/messaging';
 import type {
@@ -34,8 +35,10 @@ export type LoggedMeal = MealLog & { status: MealStatus };
 export type MealRowModel = {
   meal: PlanMeal;
   log: LoggedMeal | null;
-  /** The first meal not yet logged, highlighted only while the day can be logged. */
+  /** Today's first meal not yet logged, highlighted only while the day can be logged. */
   next: boolean;
+  /** Names of the meal's foods that are known so far, in the meal's order. */
+  foods: string[];
 };
 
 export type DietDayView = {
@@ -51,14 +54,20 @@ export function dietDayView(
   day: NutritionDay | undefined,
   date: Date,
   now: Date = new Date(),
+  foodName: (foodId: string) => string | undefined = () => undefined,
 ): DietDayView {
   const meals = day?.planned ?? plan.meals;
   const logged = (mealId: string): LoggedMeal | null => {
     const log = day?.logs.find((entry) => entry.mealId === mealId);
     return log && log.status !== null ? (log as LoggedMeal) : null;
   };
-  const withLogs = meals.map((meal) => ({ meal, log: logged(meal.id) }));
-  const nextIndex = withLogs.findIndex((row) => row.log === null);
+  const withLogs = meals.map((meal) => ({
+    meal,
+    log: logged(meal.id),
+    foods: meal.items.flatMap((item) => foodName(item.foodId) ?? []),
+  }));
+  // Another day has no "next" meal: yesterday's gaps are not what comes next.
+  const nextIndex = sameDay(date, now) ? withLogs.findIndex((row) => row.log === null) : -1;
   return {
     target: day?.target ?? plan.target,
     totals: day?.totals ?? ZERO_MACROS,
@@ -81,21 +90,25 @@ export type MealRowText = {
   highlighted: boolean;
 };
 
-export function mealRowText({ meal, log, next }: MealRowModel, editable: boolean): MealRowText {
+export function mealRowText(
+  { meal, log, next, foods }: MealRowModel,
+  editable: boolean,
+): MealRowText {
   const highlighted = next && editable;
+  const description = meal.description ?? (foods.length > 0 ? foods.join(', ') : 'Serbest öğün');
   if (!log) {
     return {
       accessibilityLabel: meal.name,
       badge: null,
       state: highlighted ? 'Sıradaki' : 'Kaydedilmedi',
-      description: meal.description ?? 'Serbest öğün',
+      description,
       note: null,
       logged: null,
       action: editable ? 'log' : null,
       highlighted,
     };
   }
-  const foods = log.items.length > 0 ? ` · ${log.items.length} yiyecek` : '';
+  const foodCount = log.items.length > 0 ? ` · ${log.items.length} yiyecek` : '';
   return {
     accessibilityLabel: `${meal.name}, ${MEAL_STATUS_LABEL[log.status]}`,
     badge: {
@@ -104,9 +117,9 @@ export function mealRowText({ meal, log, next }: MealRowModel, editable: boolean
       check: log.status === 'FOLLOWED',
     },
     state: null,
-    description: meal.description ?? 'Serbest öğün',
+    description,
     note: log.note ? `"${log.note}"` : null,
-    logged: `${formatNumber(log.logged.kcal)} kcal kaydedildi${foods}`,
+    logged: `${formatNumber(log.logged.kcal)} kcal kaydedildi${foodCount}`,
     action: editable ? 'edit' : null,
     highlighted,
   };

@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   ring: { alignItems: 'center' },
   pill: { marginTop: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.full },
   macros: { flexDirection: 'row', gap: 12 },
-  macro: { flex: 1, gap: 6 },
+  // Each column is at least as wide as its words: "Karbonhidrat" must not break on a narrow phone.
+  macro: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', gap: 6 },
   rule: { height: 1, backgroundColor: colors.border },
 });

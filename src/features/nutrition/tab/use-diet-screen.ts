@@ -8,6 +8,7 @@ import { useGymKey } from '@/data/queries/gym-query';
 import { useConversations } from '@/data/queries/messaging';
 import {
   setActiveNutritionPlan,
+  useFoodIndex,
   useNutritionDay,
   useNutritionPlans,
 } from '@/data/queries/nutrition';
@@ -52,7 +53,14 @@ export function useDietScreen() {
     failed: plans.isError && !overview,
     hasPlan: plans.plan !== null,
   });
-  const view = plans.plan ? dietDayView(plans.plan, day.data, date, now) : null;
+  const meals = day.data?.planned ?? plans.plan?.meals ?? [];
+  // Only meals without a description are named by their foods, so only their foods are read.
+  const foodIndex = useFoodIndex(
+    meals.flatMap((meal) => (meal.description ? [] : meal.items.map((item) => item.foodId))),
+  );
+  const view = plans.plan
+    ? dietDayView(plans.plan, day.data, date, now, (id) => foodIndex.get(id)?.name)
+    : null;
   const conversation =
     plans.mode === 'DIETITIAN' ? dietitianConversation(conversations.data, ownership.staff) : null;
 

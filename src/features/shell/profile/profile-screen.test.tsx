@@ -338,7 +338,9 @@ describe('devices', () => {
 
   test('another device can be signed out, this one cannot', async () => {
     await openDevices();
-    expect(screen.getByText(/ · bu cihaz$/)).toBeOnTheScreen();
+    // Signed in without a device name, this device is listed once as "Bu cihaz".
+    expect(screen.getByText('Bu cihaz')).toBeOnTheScreen();
+    expect(screen.queryByText(/bu cihaz$/)).toBeNull();
     expect(screen.getByText('Aktif')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Çıkış yaptır' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış yaptır' }));

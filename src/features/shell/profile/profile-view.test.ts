@@ -96,6 +96,8 @@ describe('device rows', () => {
     ['this device', { current: true }, 'Pixel 8 · bu cihaz', 'şimdi'],
     ['another device', {}, 'Pixel 8', 'Dün'],
     ['a device without a name', { deviceName: null }, 'Cihaz', 'Dün'],
+    // A device that gave no name at sign-in is listed by the server as "Bu cihaz".
+    ['this device, named as such', { deviceName: 'Bu cihaz', current: true }, 'Bu cihaz', 'şimdi'],
   ])('%s', (_, over, title, subtitle) => {
     expect(deviceTitle(session(over))).toBe(title);
     expect(deviceSubtitle(session(over), now)).toBe(subtitle);

@@ -93,7 +93,9 @@ export function deviceName(session: DeviceSession): string {
 }
 
 export function deviceTitle(session: DeviceSession): string {
-  return session.current ? `${deviceName(session)} · bu cihaz` : deviceName(session);
+  const name = deviceName(session);
+  // Said once: a device that sent no name is already called "Bu cihaz".
+  return session.current && trLower(name) !== 'bu cihaz' ? `${name} · bu cihaz` : name;
 }
 
 export function deviceSubtitle(session: DeviceSession, now: Date = new Date()): string {

@@ -45,7 +45,7 @@ const LOGO_RING = 4;
 export function QrScreen() {
   const router = useRouter();
   const entry = useEntryToken();
-  const { raise } = useScreenBrightness();
+  const { raise, adjustable } = useScreenBrightness();
   const gym = useGym().data;
   const subscription = useSubscription().data;
   const fullName = useSession((s) => s.me?.fullName ?? null);
@@ -58,7 +58,11 @@ export function QrScreen() {
         onBack={close}
         title="Salona giriş"
         subtitle={gymLine(gym)}
-        right={<IconButton icon="sun" label="Parlaklık" onPress={() => void raise()} />}
+        right={
+          adjustable ? (
+            <IconButton icon="sun" label="Parlaklık" onPress={() => void raise()} />
+          ) : undefined
+        }
       />
       <Scroll contentStyle={styles.content}>
         <Segmented
@@ -112,9 +116,11 @@ export function QrScreen() {
           </View>
         </View>
         <LastMovement />
-        <Xs center style={styles.note}>
-          Ekran parlaklığı geçici olarak artırıldı.
-        </Xs>
+        {adjustable ? (
+          <Xs center style={styles.note}>
+            Ekran parlaklığı geçici olarak artırıldı.
+          </Xs>
+        ) : null}
       </Scroll>
     </Screen>
   );

@@ -22,5 +22,6 @@ export function useScreenBrightness() {
     if (await keeper.current?.raise()) toast('Ekran parlaklığı en yükseğe alındı', 'sun');
   }, [toast]);
 
-  return { raise };
+  // Where the brightness cannot change (a browser), nothing offers or claims to raise it.
+  return { raise, adjustable: deviceBrightness !== null };
 }

@@ -100,7 +100,7 @@ export function ExerciseDetailScreen() {
           ) : null}
         </View>
 
-        <Title size={fontSize.s24} accessibilityRole="header">
+        <Title size={fontSize.s24} accessibilityRole="header" aria-level={2}>
           {exercise.name}
         </Title>
 
@@ -114,7 +114,7 @@ export function ExerciseDetailScreen() {
         </View>
 
         <Card pad={16} style={styles.card}>
-          <T size={fontSize.s16} weight="600" accessibilityRole="header">
+          <T size={fontSize.s16} weight="600" accessibilityRole="header" aria-level={3}>
             Çalışan kaslar
           </T>
           <View style={styles.muscles}>
@@ -138,7 +138,7 @@ export function ExerciseDetailScreen() {
         </Card>
 
         <Card pad={16} style={styles.card}>
-          <T size={fontSize.s16} weight="600" accessibilityRole="header">
+          <T size={fontSize.s16} weight="600" accessibilityRole="header" aria-level={3}>
             Nasıl yapılır
           </T>
           {detail.steps.map((step, i) => (
@@ -211,8 +211,9 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: { gap: 12 },
-  muscles: { flexDirection: 'row', gap: 14, alignItems: 'flex-start' },
-  muscleLists: { flex: 1, gap: 14 },
+  // On a narrow phone the lists go under the map rather than break their words beside it.
+  muscles: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, alignItems: 'flex-start' },
+  muscleLists: { flexGrow: 1, flexBasis: 130, gap: 14 },
   muscleList: { gap: 4 },
   muscleHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -146,7 +146,8 @@ const ItemRow = memo(function ItemRow({ item, day, index, last, exercise, action
         <T size={fontSize.s14_5} weight="600" numberOfLines={1}>
           {name}
         </T>
-        <T size={fontSize.s12_5} color={colors.text3} numberOfLines={1}>
+        {/* May wrap: on a narrow phone a cut line would lose its "düzenle". */}
+        <T size={fontSize.s12_5} color={colors.text3}>
           {`${text} · `}
           <T size={fontSize.s12_5} color={colors.text2} style={styles.underline}>
             düzenle

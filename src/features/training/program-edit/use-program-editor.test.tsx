@@ -17,6 +17,8 @@ jest.mock('expo-router', () => ({
   useNavigation: () => ({ addListener: () => () => undefined }),
 }));
 
+// Toasts slide in on timers; held still, their frames never land outside act after a test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function editorFor(params: EditorParams, prepare?: (app: DemoApp) => void) {
@@ -240,6 +242,8 @@ describe('saving', () => {
     await waitFor(() =>
       expect(app.qc.getQueryData<ProgramsOverview>(keys.programs(gym))?.ownProgram).toBeNull(),
     );
+    // The cache's news reaches the hook on a timer.
+    await act(() => jest.runOnlyPendingTimersAsync());
     const create = jest.spyOn(app.c.repos.training, 'createOwn');
     await act(async () => result.current.save());
     expect(create).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ import { FigureBox } from '@/ui/figures/figure-box';
 import { BarChart } from '@/ui/graphics/bar-chart';
 import { Sparkline } from '@/ui/graphics/sparkline';
 import { Card } from '@/ui/kit/card';
+import { FitText } from '@/ui/kit/fit-text';
 import { Grid2 } from '@/ui/kit/grid2';
 import { ProgressBar } from '@/ui/kit/progress-bar';
 import { useTheme } from '@/ui/theme';
@@ -30,7 +31,13 @@ export function SectionCard({
   return (
     <Card pad={16} style={styles.section}>
       <View style={styles.head}>
-        <T size={fontSize.s15} weight="600" accessibilityRole="header" style={styles.headTitle}>
+        <T
+          size={fontSize.s15}
+          weight="600"
+          accessibilityRole="header"
+          aria-level={2}
+          style={styles.headTitle}
+        >
           {title}
         </T>
         {typeof right === 'string' ? <Small size={fontSize.s12_5}>{right}</Small> : right}
@@ -46,9 +53,9 @@ export function StatCards({ cards }: { cards: readonly StatCard[] }) {
     <Grid2>
       {cards.map((card) => (
         <Card key={card.label} pad={14} style={styles.stat}>
-          <T size={fontSize.s24} weight="700" numberOfLines={1} adjustsFontSizeToFit tnum>
+          <FitText size={fontSize.s24} weight="700" tnum>
             {card.value}
-          </T>
+          </FitText>
           <Small size={fontSize.s12_5}>{card.label}</Small>
           {card.note !== null ? (
             <T size={fontSize.s12} weight="600" color={theme.accentStrong} numberOfLines={1}>

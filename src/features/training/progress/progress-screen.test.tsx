@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { progress, type ProgressPeriodKey } from '@/core/config';
+import { dayMonth, parseIsoDate } from '@/core/dates';
 import { formatNumber } from '@/core/format';
 import { hoursMinutes } from '@/core/progress';
 import { releaseApps } from '@/features/shell/demo-app';
@@ -29,7 +30,9 @@ afterEach(() => {
   releaseApps();
 });
 
-const calendarCells = () => screen.getAllByRole('image', { name: /^\d{4}-\d{2}-\d{2}/ });
+// A cell is named by its day and month, as the member would say it.
+const calendarCells = () =>
+  screen.getAllByRole('image', { name: /^\d{1,2} \p{Lu}\p{Ll}+(, giriş var)?$/u });
 
 async function choose(period: ProgressPeriodKey) {
   await act(async () => {
@@ -70,7 +73,7 @@ describe('the figures of each period, against the demo history', () => {
     expect(calendarCells()).toHaveLength(cells);
     const visited = screen.getAllByRole('image', { name: / giriş var$/ });
     expect(visited.map((cell) => cell.props.accessibilityLabel)).toEqual(
-      sum.visitDays.map((day) => `${day} giriş var`),
+      sum.visitDays.map((day) => `${dayMonth(parseIsoDate(day))}, giriş var`),
     );
 
     // Volume: its title, the total of the series and, beyond the week, the weekly average.
@@ -110,13 +113,16 @@ test('the week calendar is one row ending "Bugün", the quarter twelve columns o
   expect(screen.getAllByText('Pe')).toHaveLength(1);
   await choose('WEEK');
   // Wednesday's week starts on Thursday and its last column is today.
-  expect(calendarCells()[0]).toHaveProp('accessibilityLabel', expect.stringMatching(/^2025-03-06/));
-  expect(calendarCells()[6]).toHaveProp('accessibilityLabel', expect.stringMatching(/^2025-03-12/));
+  expect(calendarCells()[0]).toHaveProp('accessibilityLabel', expect.stringMatching(/^6 Mart\b/));
+  expect(calendarCells()[6]).toHaveProp('accessibilityLabel', expect.stringMatching(/^12 Mart\b/));
   expect(screen.getByText('Bugün')).toBeOnTheScreen();
   expect(screen.getAllByText('Pe')).toHaveLength(1);
   await choose('QUARTER');
   expect(screen.getByText('12 hafta önce')).toBeOnTheScreen();
-  expect(calendarCells()[0]).toHaveProp('accessibilityLabel', expect.stringMatching(/^2024-12-19/));
+  expect(calendarCells()[0]).toHaveProp(
+    'accessibilityLabel',
+    expect.stringMatching(/^19 Aralık\b/),
+  );
 });
 
 test('a failed summary shows only the error box; "Tekrar dene" reads it again', async () => {

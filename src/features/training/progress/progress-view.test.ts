@@ -72,17 +72,17 @@ describe('the visit calendar', () => {
     expect(calendar.columns[11]?.[6]).toMatchObject({ date: '2025-03-12', today: true });
   });
 
-  test('visited days say so, a time after the day included', () => {
+  test('visited days say so in Turkish, a time after the day included', () => {
     const { calendar } = visitsCard('WEEK', summary(), WEDNESDAY);
     if (calendar.kind !== 'rows') throw new Error('rows expected');
     expect(calendar.rows[0]?.map((cell) => cell.accessibilityLabel)).toEqual([
-      '2025-03-06',
-      '2025-03-07',
-      '2025-03-08',
-      '2025-03-09',
-      '2025-03-10 giriş var',
-      '2025-03-11',
-      '2025-03-12 giriş var',
+      '6 Mart',
+      '7 Mart',
+      '8 Mart',
+      '9 Mart',
+      '10 Mart, giriş var',
+      '11 Mart',
+      '12 Mart, giriş var',
     ]);
   });
 });

@@ -1,5 +1,6 @@
 // What the progress screen draws, worked out from the server's summary: the screen only lays it out.
 import { progress, type ProgressPeriodKey } from '@/core/config';
+import { dayMonth, parseIsoDate } from '@/core/dates';
 import { formatNumber } from '@/core/format';
 import {
   denseColumns,
@@ -67,10 +68,10 @@ export function visitsCard(
   now: Date = new Date(),
 ): VisitsCard {
   const { days } = progress.periods[period];
-  const cells = visitCalendar(period, summary.visitDays, now).map((day) => ({
-    ...day,
-    accessibilityLabel: day.visited ? `${day.date} giriş var` : day.date,
-  }));
+  const cells = visitCalendar(period, summary.visitDays, now).map((day) => {
+    const spoken = dayMonth(parseIsoDate(day.date));
+    return { ...day, accessibilityLabel: day.visited ? `${spoken}, giriş var` : spoken };
+  });
   let calendar: CalendarLayout;
   if (period === 'QUARTER') {
     calendar = { kind: 'columns', columns: denseColumns(cells) };

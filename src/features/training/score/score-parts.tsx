@@ -14,7 +14,7 @@ export function BandBadge({ score }: { score: Pick<PlanScore, 'band'> }) {
 export function SubHead({ title, count }: { title: string; count: number }) {
   return (
     <View style={styles.row}>
-      <T size={fontSize.s16} weight="700" accessibilityRole="header">
+      <T size={fontSize.s16} weight="700" accessibilityRole="header" aria-level={3}>
         {title}
       </T>
       <View style={styles.pill}>

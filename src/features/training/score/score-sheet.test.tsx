@@ -9,6 +9,10 @@ import { fixOf, issueOf } from '@/features/training/training-fixture';
 
 jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 
+// The sheet's opening runs on timers; held still, its frames never land outside act after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

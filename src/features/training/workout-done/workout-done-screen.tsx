@@ -85,7 +85,11 @@ export function WorkoutDoneScreen() {
           <T size={fontSize.s15} weight="600">
             Nasıldı? (zorluk)
           </T>
-          <View accessibilityRole="radiogroup" style={styles.scale}>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Nasıldı? (zorluk)"
+            style={styles.scale}
+          >
             {workoutRules.difficultyScale.map((value) => {
               const selected = value === done.difficulty;
               return (

@@ -20,7 +20,13 @@ export const ExerciseHead = memo(function ExerciseHead({
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <T size={fontSize.s20} weight="700" numberOfLines={2} accessibilityRole="header">
+        <T
+          size={fontSize.s20}
+          weight="700"
+          numberOfLines={2}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {nameOf(item.exerciseKey)}
         </T>
         <Small numberOfLines={1}>{`${setsText(item)} · dinlenme ${item.restSeconds} sn`}</Small>
