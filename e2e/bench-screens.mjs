@@ -21,13 +21,20 @@ function countMutations() {
 
 /**
  * The live workout after its first set, with the rest ring running and the exercise's figure
- * playing: the page's scripting time and DOM changes per second of the real clock, over windows of
- * `windowMs` (a fake clock would skip most of the figure's and the ring's frames).
+ * playing (or, with `still`, standing still): the page's scripting time and DOM changes per second
+ * of the real clock, over windows of `windowMs` (a fake clock would skip most of the figure's and
+ * the ring's frames).
  */
-export async function measureWorkout(browser, url, { windows = 6, windowMs = 5000 } = {}) {
+export async function measureWorkout(
+  browser,
+  url,
+  { windows = 6, windowMs = 5000, still = false } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
+    // The figure stands still for a member who asked for less motion.
+    reducedMotion: still ? 'reduce' : 'no-preference',
   });
   const page = await context.newPage();
   try {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { todayWorkout } from '@/core/workout-today';
-import { useWorkoutState } from '@/data/app-provider';
+import { useApp, useWorkoutState } from '@/data/app-provider';
 import { useToday } from '@/data/queries/today-day';
 import { useExercises } from '@/data/queries/training';
 import { todayItems } from '@/features/training/today-items';
@@ -13,7 +13,18 @@ import { todayItems } from '@/features/training/today-items';
 export function useTodayWorkout() {
   const today = useToday();
   const library = useExercises();
-  const { session, summary } = useWorkoutState((s) => ({ session: s.session, summary: s.summary }));
+  const app = useApp();
+  const { workout, cur, summary } = useWorkoutState((s) => ({
+    workout: s.session?.workout ?? null,
+    cur: s.session?.cur ?? null,
+    summary: s.summary,
+  }));
+  // A rest's countdown gives a new session every second, and nothing here shows it: the session is
+  // read again only when its workout or exercise changes, so the screens below a live workout stay.
+  const session = useMemo(() => {
+    const s = app.workout.s;
+    return s && s.workout === workout && s.cur === cur ? s : null;
+  }, [app, workout, cur]);
   const { program, dayIndex, existing } = today;
   const { byKey } = library;
 

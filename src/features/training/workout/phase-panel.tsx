@@ -94,7 +94,47 @@ export const SetPanel = memo(function SetPanel({
   );
 });
 
-/** The rest after a set: the ring and time left, a way to rest longer or to skip it. */
+// The ring's icon never changes: one element for every draw, so a tick does not redraw it.
+const RING_ICON = <Icon name="clock" size={22} color={colors.white} />;
+
+/** The ring of the rest, redrawn by the tick on its own. */
+const RestRing = memo(function RestRing() {
+  const fraction = useWorkoutState((s) => s.session?.restFraction ?? 0);
+  return (
+    <RingProgress
+      size={RING_SIZE}
+      radius={RING_RADIUS}
+      stroke={RING_STROKE}
+      fraction={fraction}
+      color={colors.brandBright}
+      track={colors.darkTrack}
+      accessibilityLabel="Dinlenme süresi"
+    >
+      {RING_ICON}
+    </RingProgress>
+  );
+});
+
+/** The time left of the rest, redrawn by the tick on its own. */
+const RestTime = memo(function RestTime() {
+  const time = mmss(useWorkoutState((s) => s.session?.restLeft ?? 0));
+  return (
+    <T
+      size={fontSize.s40}
+      weight="700"
+      color={colors.white}
+      tnum
+      accessibilityLabel={`Dinlenme ${time}`}
+    >
+      {time}
+    </T>
+  );
+});
+
+/**
+ * The rest after a set: the ring and time left, a way to rest longer or to skip it. Only the ring
+ * and the time follow the countdown, so a tick leaves the rest of the card as it is.
+ */
 export const RestPanel = memo(function RestPanel({
   onExtend,
   onSkip,
@@ -102,14 +142,11 @@ export const RestPanel = memo(function RestPanel({
   onExtend: () => void;
   onSkip: () => void;
 }) {
-  const { item, active, restLeft, fraction } = useWorkoutState((s) => ({
+  const { item, active } = useWorkoutState((s) => ({
     item: s.session?.items[s.session.cur] ?? null,
     active: s.session?.active ?? 0,
-    restLeft: s.session?.restLeft ?? 0,
-    fraction: s.session?.restFraction ?? 0,
   }));
   if (!item) return null;
-  const time = mmss(restLeft);
   const extend = `+${timing.restExtendSeconds} sn`;
   const next = nextSetText(active, item.sets[active], isTimed(item));
   return (
@@ -119,27 +156,9 @@ export const RestPanel = memo(function RestPanel({
       aria-live="polite"
     >
       <View style={styles.restTop}>
-        <RingProgress
-          size={RING_SIZE}
-          radius={RING_RADIUS}
-          stroke={RING_STROKE}
-          fraction={fraction}
-          color={colors.brandBright}
-          track={colors.darkTrack}
-          accessibilityLabel="Dinlenme süresi"
-        >
-          <Icon name="clock" size={22} color={colors.white} />
-        </RingProgress>
+        <RestRing />
         <View style={styles.restTexts}>
-          <T
-            size={fontSize.s40}
-            weight="700"
-            color={colors.white}
-            tnum
-            accessibilityLabel={`Dinlenme ${time}`}
-          >
-            {time}
-          </T>
+          <RestTime />
           <T size={fontSize.s13} color={colors.white}>
             {restProgressText(item)}
           </T>
