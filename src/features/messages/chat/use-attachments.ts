@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { currentSession } from '@/core/workout-today';
-import { useWorkoutState } from '@/data/app-provider';
+import { useApp } from '@/data/app-provider';
 import { usePersonalRecords } from '@/data/queries/progress';
 import { useExercises } from '@/data/queries/training';
 import { recordsText, workoutSummaryText } from '@/features/messages/chat/chat-rules';
@@ -9,7 +9,7 @@ import { recordsText, workoutSummaryText } from '@/features/messages/chat/chat-r
 /** The attach sheet's state and its two ready-made texts; choosing one closes the sheet and sends it. */
 export function useAttachments(send: (text: string) => void) {
   const [shown, setShown] = useState(false);
-  const { session, summary } = useWorkoutState((s) => ({ session: s.session, summary: s.summary }));
+  const app = useApp();
   const records = usePersonalRecords().data;
   const { byKey } = useExercises();
 
@@ -17,8 +17,10 @@ export function useAttachments(send: (text: string) => void) {
   const close = useCallback(() => setShown(false), []);
   const sendWorkout = useCallback(() => {
     setShown(false);
+    // Read at the press, not subscribed: a rest's countdown would redraw the chat every second.
+    const { session, summary } = app.workout.store.getState();
     send(workoutSummaryText(currentSession(session, summary)));
-  }, [send, session, summary]);
+  }, [send, app]);
   const sendRecords = useCallback(() => {
     setShown(false);
     send(recordsText(records ?? [], byKey));
