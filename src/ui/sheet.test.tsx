@@ -5,9 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Sheet, SheetHeader } from '@/ui/sheet';
 
-// The mocked native driver ends every run at once; the JS driver lets fake timers move it.
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },

@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { IconName } from '@/ui/icons';
 import { ToastProvider, useToast, type ShowToast } from '@/ui/toast';
 
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },

@@ -8,8 +8,6 @@ import { demoRealtime, releaseApps, signedInApp } from '@/features/shell/demo-ap
 import { RealtimeBridge } from '@/features/shell/realtime-bridge';
 import { ToastProvider } from '@/ui/toast';
 
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

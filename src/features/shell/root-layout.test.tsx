@@ -11,10 +11,6 @@ import { setAppForTesting } from '@/features/shell/get-app';
 import { NotFoundRedirect } from '@/features/shell/not-found-redirect';
 import { appRoutes } from '@/features/shell/route-fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -26,7 +22,6 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
 }));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 
 const fonts = jest.mocked(useFonts);
 const splash = jest.mocked(SplashScreen);

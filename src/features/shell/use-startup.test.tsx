@@ -3,10 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { demoApp, releaseApps } from '@/features/shell/demo-app';
 import { useStartup } from '@/features/shell/use-startup';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),

@@ -5,11 +5,6 @@ import { HomeHeader } from '@/features/today/home-header';
 import { MealsCard } from '@/features/today/meals-card';
 import { WorkoutCard } from '@/features/today/workout-card';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-
 const noop = () => undefined;
 
 async function drawn(prepare: (app: DemoApp) => void) {

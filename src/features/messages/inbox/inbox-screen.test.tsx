@@ -6,12 +6,6 @@ import { setAppForTesting } from '@/features/shell/get-app';
 import { demoConversation, openApp } from '@/features/messages/messages-fixture';
 import { inboxSections, NO_DIRECT_TEXT } from '@/features/messages/inbox/inbox-sections';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 afterEach(() => {
   setAppForTesting(null);
   releaseApps();

@@ -8,10 +8,6 @@ import { releaseApps, signedInApp } from '@/features/shell/demo-app';
 import { pickPhoto } from '@/features/shell/avatar/photo-source';
 import { setAppForTesting } from '@/features/shell/get-app';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   setNotificationHandler: jest.fn(),

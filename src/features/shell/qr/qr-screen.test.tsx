@@ -9,11 +9,6 @@ import { appRoutes } from '@/features/shell/route-fixture';
 import { QrScreen } from '@/features/shell/qr/qr-screen';
 import { deviceBrightness } from '@/features/shell/qr/screen-brightness';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.mock('@/features/shell/qr/screen-brightness', () => {
   const screen = { level: 0.35 };
   return {

@@ -5,12 +5,6 @@ import { demoApp, signedInApp } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { openApp } from '@/features/shell/sign-in/sign-in-fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 afterEach(() => setAppForTesting(null));
 
 async function atLogin() {

@@ -8,12 +8,6 @@ import { setAppForTesting } from '@/features/shell/get-app';
 import { codeRequestedApp, openApp } from '@/features/shell/sign-in/sign-in-fixture';
 import { noMembershipText } from '@/features/shell/sign-in/use-no-membership';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 afterEach(() => setAppForTesting(null));
 
 /** Signed in with the test code while the gym has not added the member yet. */

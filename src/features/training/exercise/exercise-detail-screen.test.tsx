@@ -5,12 +5,6 @@ import { releaseApps } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { demoOf, openSignedIn } from '@/features/training/detail-fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 afterEach(() => {
   setAppForTesting(null);
   releaseApps();

@@ -14,8 +14,6 @@ import type { OwnerKind } from '@/features/training/owner/owner-view';
 import { useRequestPermission } from '@/features/training/owner/use-request-permission';
 import { providersFor } from '@/features/training/training-fixture';
 
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 const person = (fullName: string): PersonRef => ({
   personId: `p-${fullName}`,
   fullName,

@@ -5,11 +5,6 @@ import { setAppForTesting } from '@/features/shell/get-app';
 import { demoOf } from '@/features/training/detail-fixture';
 import { openEditor } from '@/features/training/program-edit/editor-fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30000);
 
 // Each item row mockDraws one figure box; counting their mockDraws per exercise shows which rows redrew.

@@ -11,7 +11,6 @@ import {
 } from '@/features/training/program-edit/use-program-editor';
 import { fixOf, issueOf, programOf, providersFor } from '@/features/training/training-fixture';
 
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
   useNavigation: () => ({ addListener: () => () => undefined }),

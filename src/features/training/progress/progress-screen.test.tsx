@@ -7,12 +7,6 @@ import { releaseApps } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { breakRoute, openSignedIn } from '@/features/training/detail-fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 // A Wednesday; only the clock is fixed, timers run as usual.
 const NOW = new Date(2025, 2, 12, 10, 30);
 

@@ -7,8 +7,6 @@ import { ScoreCard } from '@/features/training/score/score-card';
 import { ScoreSheet, type ScoreSheetProps } from '@/features/training/score/score-sheet';
 import { fixOf, issueOf } from '@/features/training/training-fixture';
 
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

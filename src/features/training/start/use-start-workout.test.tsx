@@ -8,11 +8,6 @@ import { signedInApp, releaseApps } from '@/features/shell/demo-app';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout-fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30_000);
 
 const STARTED = 'Antrenman başladı · kolay gelsin!';

@@ -7,11 +7,6 @@ import { setAppForTesting } from '@/features/shell/get-app';
 import { breakRoute, demoOf } from '@/features/training/detail-fixture';
 import { openTrainingTab } from '@/features/training/tab/tab-fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30000);
 
 afterEach(() => {

@@ -7,11 +7,6 @@ import { setAppForTesting } from '@/features/shell/get-app';
 import { WorkoutDoneScreen } from '@/features/training/workout-done/workout-done-screen';
 import { openWorkoutApp } from '@/features/training/workout/workout-fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30_000);
 
 afterEach(() => {

@@ -11,11 +11,6 @@ import { resetVideoPlayerForTesting } from '@/features/training/workout/video-pl
 import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout-fixture';
 import { WorkoutScreen } from '@/features/training/workout/workout-screen';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30_000);
 
 const WINDOW = Dimensions.get('window');
