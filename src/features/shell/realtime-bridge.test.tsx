@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { App } from '@/data/app';
 import { AppProvider } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
-import { demoRealtime, releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { demoRealtime, releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { RealtimeBridge } from '@/features/shell/realtime-bridge';
 import { ToastProvider } from '@/ui/toast';
 

@@ -6,10 +6,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import type { App } from '@/data/app';
-import { demoApp, releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { demoApp, releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { NotFoundRedirect } from '@/features/shell/not-found-redirect';
-import { appRoutes } from '@/features/shell/route-fixture';
+import { appRoutes } from '@/features/shell/route.fixture';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { demoApp, releaseApps } from '@/features/shell/demo-app';
+import { demoApp, releaseApps } from '@/data/demo-app.fixture';
 import { useStartup } from '@/features/shell/use-startup';
 
 jest.mock('expo-splash-screen', () => ({

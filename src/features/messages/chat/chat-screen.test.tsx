@@ -6,8 +6,8 @@ import type { App } from '@/data/app';
 import { ApiError } from '@/data/api/errors';
 import { keys } from '@/data/queries/keys';
 import { typingDestination } from '@/data/realtime/realtime';
-import { demoConversation, openApp } from '@/features/messages/messages-fixture';
-import { demoRealtime, releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { demoConversation, openApp } from '@/features/messages/messages.fixture';
+import { demoRealtime, releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 
 // The native module is a stub under jest; the platform's own generator stands in for it.

@@ -2,8 +2,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { readWorkout } from '@/core/records/training';
 import { WorkoutSession } from '@/core/workout-session';
-import { demoConversation, openApp } from '@/features/messages/messages-fixture';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { demoConversation, openApp } from '@/features/messages/messages.fixture';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 
 jest.setTimeout(30_000);

@@ -5,8 +5,8 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import type { PurchaseResult } from '@/core/records/account';
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { answer, fakeOf, openAccount, refusal } from '@/features/shell/account-fixture';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { answer, fakeOf, openAccount, refusal } from '@/features/shell/account.fixture';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 
 jest.mock('expo-notifications', () => ({

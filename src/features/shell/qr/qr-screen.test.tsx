@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { appRoutes } from '@/features/shell/route-fixture';
+import { appRoutes } from '@/features/shell/route.fixture';
 import { QrScreen } from '@/features/shell/qr/qr-screen';
 import { deviceBrightness } from '@/features/shell/qr/screen-brightness';
 

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { EntryDirection, EntryToken } from '@/core/records/account';
 import { ApiError } from '@/data/api/errors';
-import { demoApp, signIn, wrapperFor, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, wrapperFor, type DemoApp } from '@/data/demo-app.fixture';
 import { useEntryToken } from '@/features/shell/qr/use-entry-token';
 
 function token(direction: EntryDirection, n: number, refreshInSeconds = 30): EntryToken {

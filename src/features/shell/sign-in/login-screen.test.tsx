@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/api/errors';
-import { demoApp, signedInApp } from '@/features/shell/demo-app';
+import { demoApp, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { openApp } from '@/features/shell/sign-in/sign-in-fixture';
+import { openApp } from '@/features/shell/sign-in/sign-in.fixture';
 
 afterEach(() => setAppForTesting(null));
 

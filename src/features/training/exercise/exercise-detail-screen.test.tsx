@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { App } from '@/data/app';
-import { releaseApps } from '@/features/shell/demo-app';
+import { releaseApps } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { demoOf, openSignedIn } from '@/features/training/detail-fixture';
+import { demoOf, openSignedIn } from '@/features/training/detail.fixture';
 
 afterEach(() => {
   setAppForTesting(null);

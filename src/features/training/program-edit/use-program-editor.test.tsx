@@ -4,12 +4,12 @@ import type { PlanScore, ScoreIssue } from '@/core/records/score';
 import type { ProgramDay, ProgramsOverview } from '@/core/records/training';
 import { ApiError } from '@/data/api/errors';
 import { keys } from '@/data/queries/keys';
-import { demoApp, signIn, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, type DemoApp } from '@/data/demo-app.fixture';
 import {
   useProgramEditor,
   type EditorParams,
 } from '@/features/training/program-edit/use-program-editor';
-import { fixOf, issueOf, programOf, providersFor } from '@/features/training/training-fixture';
+import { fixOf, issueOf, programOf, providersFor } from '@/features/training/training.fixture';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),

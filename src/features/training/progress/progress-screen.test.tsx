@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { progress, type ProgressPeriodKey } from '@/core/config';
 import { formatNumber } from '@/core/format';
 import { hoursMinutes } from '@/core/progress';
-import { releaseApps } from '@/features/shell/demo-app';
+import { releaseApps } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { breakRoute, openSignedIn } from '@/features/training/detail-fixture';
+import { breakRoute, openSignedIn } from '@/features/training/detail.fixture';
 
 // A Wednesday; only the clock is fixed, timers run as usual.
 const NOW = new Date(2025, 2, 12, 10, 30);

@@ -5,7 +5,7 @@ import type { PlanScore, ScoreIssue } from '@/core/records/score';
 import { scorePlan } from '@/core/scoring';
 import { ScoreCard } from '@/features/training/score/score-card';
 import { ScoreSheet, type ScoreSheetProps } from '@/features/training/score/score-sheet';
-import { fixOf, issueOf } from '@/features/training/training-fixture';
+import { fixOf, issueOf } from '@/features/training/training.fixture';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

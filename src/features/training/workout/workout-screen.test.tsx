@@ -5,10 +5,10 @@ import { Dimensions, Text } from 'react-native';
 import { workout as workoutConfig } from '@/core/config';
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { resetVideoPlayerForTesting } from '@/features/training/workout/video-player';
-import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout-fixture';
+import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout.fixture';
 import { WorkoutScreen } from '@/features/training/workout/workout-screen';
 
 jest.setTimeout(30_000);
