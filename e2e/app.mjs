@@ -45,16 +45,3 @@ export async function expectAccessible(page, where, { include } = {}) {
     .join('\n');
   assert.equal(text, '', `accessibility findings on ${where}:\n${text}`);
 }
-
-/**
- * Scans only the part of the page that the selector picks (an open sheet's dialog, say), with
- * the same rule as `expectAccessible`: for a sheet drawn over a screen that its own test scans.
- */
-export async function expectAccessibleWithin(page, selector, where) {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const text = bad
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    .join('\n');
-  assert.equal(text, '', `accessibility findings on ${where}:\n${text}`);
-}
