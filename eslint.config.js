@@ -29,6 +29,16 @@ const restrict = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
 
+// Test code: the suites and the fixtures they share. The app itself may not import a fixture.
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'];
+const fixtureImports = { group: ['*.fixture'], message: 'Fixtures are for tests only.' };
+
+/** A layer's import rules, with fixtures forbidden outside test code. */
+const layerRules = (files, ...patterns) => [
+  { files, rules: restrict(...patterns) },
+  { files, ignores: TEST_FILES, rules: restrict(...patterns, fixtureImports) },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,44 +52,38 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: restrict(parentImports, routeImports),
-  },
-  {
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: restrict(
-      parentImports,
-      { group: platform, message: 'src/core holds pure rules: no React, platform or network.' },
-      layer('src/core', ['@/data', '@/demo-backend', '@/ui', '@/features', '@/routes']),
-    ),
-  },
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    rules: restrict(
-      parentImports,
-      layer('src/ui', ['@/data', '@/demo-backend', '@/features', '@/routes']),
-    ),
-  },
-  {
-    files: ['src/data/**/*.{ts,tsx}'],
-    rules: restrict(parentImports, layer('src/data', ['@/ui', '@/features', '@/routes'])),
-  },
-  {
-    files: ['src/demo-backend/**/*.{ts,tsx}'],
-    rules: restrict(
-      parentImports,
-      {
-        group: ['react', 'react-native', 'react-native-*', 'expo-router'],
-        message: 'The demo backend has no UI.',
-      },
-      layer('src/demo-backend', ['@/ui', '@/features', '@/routes']),
-    ),
-  },
-  {
-    files: ['src/features/**/*.{ts,tsx}'],
-    rules: restrict(parentImports, routeImports, layer('src/features', ['@/demo-backend'])),
-  },
+  ...layerRules(['src/**/*.{ts,tsx}'], parentImports, routeImports),
+  ...layerRules(
+    ['src/core/**/*.{ts,tsx}'],
+    parentImports,
+    { group: platform, message: 'src/core holds pure rules: no React, platform or network.' },
+    layer('src/core', ['@/data', '@/demo-backend', '@/ui', '@/features', '@/routes']),
+  ),
+  ...layerRules(
+    ['src/ui/**/*.{ts,tsx}'],
+    parentImports,
+    layer('src/ui', ['@/data', '@/demo-backend', '@/features', '@/routes']),
+  ),
+  ...layerRules(
+    ['src/data/**/*.{ts,tsx}'],
+    parentImports,
+    layer('src/data', ['@/ui', '@/features', '@/routes']),
+  ),
+  ...layerRules(
+    ['src/demo-backend/**/*.{ts,tsx}'],
+    parentImports,
+    {
+      group: ['react', 'react-native', 'react-native-*', 'expo-router'],
+      message: 'The demo backend has no UI.',
+    },
+    layer('src/demo-backend', ['@/ui', '@/features', '@/routes']),
+  ),
+  ...layerRules(
+    ['src/features/**/*.{ts,tsx}'],
+    parentImports,
+    routeImports,
+    layer('src/features', ['@/demo-backend']),
+  ),
   {
     files: ['e2e/**/*', '.ci/**/*', '**/*.config.js', 'jest.setup.ts', 'scripts/**/*'],
     rules: { 'no-console': 'off' },

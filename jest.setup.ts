@@ -7,6 +7,15 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
 }));
 
+// The typefaces are files the bundler serves; under jest they count as loaded at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+}));
+
+// The mocked native driver ends every run at once; the JS driver lets fake timers move it.
+jest.mock('@/ui/motion', () => ({ animateNatively: false }));
+
 // jest-expo mocks Expo Go's native module too, so expo-notifications takes the tests for Expo Go
 // and warns that remote push left it; the app is built as a development build.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({

@@ -47,19 +47,6 @@ export async function expectAccessible(page, where, { include } = {}) {
 }
 
 /**
- * Scans only the part of the page that the selector picks (an open sheet's dialog, say), with
- * the same rule as `expectAccessible`: for a sheet drawn over a screen that its own test scans.
- */
-export async function expectAccessibleWithin(page, selector, where) {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const text = bad
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    .join('\n');
-  assert.equal(text, '', `accessibility findings on ${where}:\n${text}`);
-}
-
-/**
  * What at the window's width does not fit: a document wider than the window, a text that shows
  * past its edges, a word broken across two lines. With `cut`, also the texts cut short with an
  * ellipsis (many one-line texts may be, so only where a test says so).

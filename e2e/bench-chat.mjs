@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { serveDist } from './serve.mjs';
-import { launch } from './browser.mjs';
+import { withBrowser } from './browser.mjs';
 
 const MESSAGES = 1000;
 const TEST_CODE = '908172';
@@ -138,8 +138,7 @@ const share = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
  */
 export async function printChatTimings(dist, runs) {
   const server = await serveDist(dist);
-  const browser = await launch();
-  try {
+  await withBrowser([server], async (browser) => {
     console.log(`\nChat of ${MESSAGES} messages, ${runs} runs per CPU speed`);
     for (const rate of THROTTLE_RATES) {
       const results = [];
@@ -159,10 +158,7 @@ export async function printChatTimings(dist, runs) {
         `  scrolling newest to oldest, ${speed}: ${slow} of ${frames.length} frames over ${SLOW_FRAME_MS} ms = ${share(slow, frames.length)} (budget at most ${share(SLOW_SHARE_BUDGET, 1)}); median frame ${ms(percentile(frames, 50))}, worst ${ms(Math.max(...frames))}`,
       );
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 function exportDemoBuild() {

@@ -1,7 +1,7 @@
 // The editor part of the bench: keystrokes in a day's name of a four-day program, each measured
 // for the scripting time Chromium spends on it and for how much of the page it changes.
 import { serveDist } from './serve.mjs';
-import { launch } from './browser.mjs';
+import { withBrowser } from './browser.mjs';
 
 const TEST_CODE = '908172';
 // Typed after the day's name "Üst vücut"; together within the 24 characters a name may have.
@@ -91,8 +91,7 @@ async function measureOnce(browser, url) {
 /** Prints the scripting time per keystroke in the editor and the changes outside the edited day. */
 export async function printEditorTimings(dist, runs) {
   const server = await serveDist(dist);
-  const browser = await launch();
-  try {
+  await withBrowser([server], async (browser) => {
     const results = [];
     for (let i = 0; i < runs; i += 1) results.push(await measureOnce(browser, `${server.url}/`));
     const scripting = results.flatMap((r) => r.scripting);
@@ -106,8 +105,5 @@ export async function printEditorTimings(dist, runs) {
     console.log(
       `  page changes outside the edited day card per keystroke: median ${median(outside)}, max ${Math.max(...outside)} (goal 0: only the edited row redraws)`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

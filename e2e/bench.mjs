@@ -21,7 +21,7 @@ import { printChatTimings } from './bench-chat.mjs';
 import { printEditorTimings } from './bench-editor.mjs';
 import { measureWorkout } from './bench-screens.mjs';
 import { signIn } from './app.mjs';
-import { launch } from './browser.mjs';
+import { withBrowser } from './browser.mjs';
 import { serveDist } from './serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -291,8 +291,7 @@ async function measureOnce(browser, url) {
 async function printTimings() {
   const ours = await serveDist(dist);
   const theirs = await serveDist(blankDist);
-  const browser = await launch();
-  try {
+  await withBrowser([ours, theirs], async (browser) => {
     const results = [];
     const baseline = [];
     for (let i = 0; i < runs; i += 1) {
@@ -321,11 +320,7 @@ async function printTimings() {
     line(`full code typed to today's greeting drawn, CPU ${CPU_SLOWDOWN}x slower`, toGreeting);
     console.log(`  code to today's greeting: ${against(median(toGreeting), 300, 'ms')}`);
     await printScreens(browser, `${ours.url}/`);
-  } finally {
-    await browser.close();
-    await ours.close();
-    await theirs.close();
-  }
+  });
 }
 
 // The live workout's budget; a screen that cannot be reached is reported, not fatal. (The chat

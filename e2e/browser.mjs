@@ -29,6 +29,17 @@ export async function launch() {
   });
 }
 
+/** Runs `run` with a fresh browser, then closes the browser and the servers it was given. */
+export async function withBrowser(servers, run) {
+  const browser = await launch();
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+  }
+}
+
 /**
  * A page whose console errors and uncaught exceptions are collected for the test to check. With
  * `clock`, Playwright's clock is installed before the app loads, so a test can move time on.

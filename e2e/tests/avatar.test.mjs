@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { PNG } from 'pngjs';
-import { expectAccessibleWithin, openApp, openTab, signIn } from '../app.mjs';
+import { expectAccessible, openApp, openTab, signIn } from '../app.mjs';
 import { launch } from '../browser.mjs';
 
 let browser;
@@ -69,7 +69,7 @@ test('a member picks a gallery photo, crops it under the round mask and uses it 
   await change.click();
   await page.getByRole('heading', { name: 'Profil fotoğrafı' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Kaldır' }).count(), 0);
-  await expectAccessibleWithin(page, '[role=dialog]', 'the photo menu');
+  await expectAccessible(page, 'the photo menu', { include: '[role=dialog]' });
 
   // Without a camera the browser offers its file picker; closing it leaves the menu as it was.
   const [camera] = await Promise.all([
@@ -87,7 +87,7 @@ test('a member picks a gallery photo, crops it under the round mask and uses it 
   ]);
   await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: photo() });
   await page.getByRole('heading', { name: 'Fotoğrafı kırp' }).waitFor();
-  await expectAccessibleWithin(page, '[role=dialog]', 'the crop sheet');
+  await expectAccessible(page, 'the crop sheet', { include: '[role=dialog]' });
   const onCrop = await loadedScripts(page);
   assert.equal(gestureCode(onCrop.paths), true);
   assert.equal(onCrop.animation, false);

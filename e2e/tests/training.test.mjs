@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { expectAccessible, expectAccessibleWithin, openApp, openTab, signIn } from '../app.mjs';
+import { expectAccessible, openApp, openTab, signIn } from '../app.mjs';
 import { launch } from '../browser.mjs';
 
 let browser;
@@ -149,7 +149,7 @@ test('an own program: permission asked and given, two days built with the live s
 
   await page.getByRole('button', { name: /^Canlı puan \d+, / }).click();
   await page.getByRole('heading', { name: 'Program puanı' }).waitFor();
-  await expectAccessibleWithin(page, '[aria-modal="true"]', 'the score sheet');
+  await expectAccessible(page, 'the score sheet', { include: '[aria-modal="true"]' });
   // The first finding that suggests a fix: its row's button lies over the drawn pill.
   await page
     .getByText(/^Öneri: .* ekle$/)

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Sheet, SheetHeader } from '@/ui/sheet';
-
-// The mocked native driver ends every run at once; the JS driver lets fake timers move it.
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
+import { advanceNow } from '@/ui/fake-time.fixture';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -29,12 +27,6 @@ function tree(visible: boolean, onClose = jest.fn()) {
       </Sheet>
     </SafeAreaProvider>
   );
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 /** How far the panel is still moved down: 0 when fully shown. */
@@ -60,9 +52,9 @@ test('a hidden sheet draws nothing; opening slides it in over 320 ms', () => {
   expect(screen.queryByText('İçerik')).toBeNull();
   rerender(tree(true));
   expect(screen.getByText('İçerik')).toBeOnTheScreen();
-  advance(250);
+  advanceNow(250);
   expect(panelOffset()).toBeGreaterThan(0);
-  advance(100);
+  advanceNow(100);
   expect(panelOffset()).toBe(0);
 });
 
@@ -74,18 +66,18 @@ test('a sheet created open is shown at once, without sliding in', () => {
 test('closing keeps the content drawn for 230 ms, then removes it', () => {
   const { rerender } = render(tree(true));
   rerender(tree(false));
-  advance(200);
+  advanceNow(200);
   expect(screen.getByText('İçerik')).toBeOnTheScreen();
-  advance(60);
+  advanceNow(60);
   expect(screen.queryByText('İçerik')).toBeNull();
 });
 
 test('closed and opened again 100 ms later, the sheet stays and ends fully shown without rebuilding', () => {
   const { rerender } = render(tree(true));
   rerender(tree(false));
-  advance(100);
+  advanceNow(100);
   rerender(tree(true));
-  advance(400);
+  advanceNow(400);
   expect(screen.getByText('İçerik')).toBeOnTheScreen();
   expect(panelOffset()).toBe(0);
   expect(mounts).toBe(1);
@@ -94,7 +86,7 @@ test('closed and opened again 100 ms later, the sheet stays and ends fully shown
 test('every opening builds the content afresh', () => {
   const { rerender } = render(tree(true));
   rerender(tree(false));
-  advance(300);
+  advanceNow(300);
   rerender(tree(true));
   expect(mounts).toBe(2);
 });
@@ -106,7 +98,7 @@ test('the dimming layer and the hardware back button ask the owner to close; not
   fireEvent.press(screen.getByLabelText('Kapat', { includeHiddenElements: true }));
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(onClose).toHaveBeenCalledTimes(2);
-  advance(1000);
+  advanceNow(1000);
   expect(screen.getByText('İçerik')).toBeOnTheScreen();
 });
 

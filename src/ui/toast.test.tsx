@@ -5,8 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/ui/icons';
 import { ToastProvider, useToast, type ShowToast } from '@/ui/toast';
-
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
+import { advanceNow } from '@/ui/fake-time.fixture';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -36,12 +35,6 @@ function renderProvider() {
   );
 }
 
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 function toast(text: string, icon?: IconName) {
   act(() => show(text, icon));
 }
@@ -67,26 +60,26 @@ test('a toast is announced, stays 2400 ms, fades out over 300 ms and is gone', (
   expect(screen.getByRole('alert')).toHaveTextContent('Kaydedildi');
   expect(screen.getByTestId('icon-check', { includeHiddenElements: true })).toBeTruthy();
   expect(announce).toHaveBeenCalledWith('Kaydedildi');
-  advance(2400 + 200);
+  advanceNow(2400 + 200);
   expect(screen.getByText('Kaydedildi')).toBeOnTheScreen();
-  advance(150);
+  advanceNow(150);
   expect(screen.queryByText('Kaydedildi')).toBeNull();
 });
 
 test('three toasts within a second: only the last stays, for its own full time, and all are announced', () => {
   renderProvider();
   toast('Bir');
-  advance(400);
+  advanceNow(400);
   toast('İki', 'alert');
-  advance(400);
+  advanceNow(400);
   toast('Üç', 'bell');
   expect(screen.queryByText('Bir')).toBeNull();
   expect(screen.queryByText('İki')).toBeNull();
   expect(screen.getByText('Üç')).toBeOnTheScreen();
   expect(screen.getByTestId('icon-bell', { includeHiddenElements: true })).toBeTruthy();
-  advance(2400 + 200);
+  advanceNow(2400 + 200);
   expect(screen.getByText('Üç')).toBeOnTheScreen();
-  advance(150);
+  advanceNow(150);
   expect(screen.queryByText('Üç')).toBeNull();
   expect(announce.mock.calls).toEqual([['Bir'], ['İki'], ['Üç']]);
 });
@@ -94,23 +87,23 @@ test('three toasts within a second: only the last stays, for its own full time, 
 test('a toast shown while the previous one fades out keeps its own full time', () => {
   renderProvider();
   toast('Eski');
-  advance(2400 + 150);
+  advanceNow(2400 + 150);
   toast('Yeni');
   // The old fade-out would have ended here; the new toast must not go with it.
-  advance(300);
+  advanceNow(300);
   expect(screen.getByText('Yeni')).toBeOnTheScreen();
-  advance(2400 - 300 + 200);
+  advanceNow(2400 - 300 + 200);
   expect(screen.getByText('Yeni')).toBeOnTheScreen();
-  advance(150);
+  advanceNow(150);
   expect(screen.queryByText('Yeni')).toBeNull();
 });
 
 test('the same text shown again replaces the toast and restarts its time', () => {
   renderProvider();
   toast('Kopyalandı');
-  advance(2000);
+  advanceNow(2000);
   toast('Kopyalandı');
-  advance(2000);
+  advanceNow(2000);
   expect(screen.getByText('Kopyalandı')).toBeOnTheScreen();
   expect(announce).toHaveBeenCalledTimes(2);
 });
@@ -131,10 +124,10 @@ test('the show operation keeps one identity across renders', () => {
 test('a provider that goes away leaves no hide timer behind', () => {
   const { unmount } = renderProvider();
   toast('Kaydedildi');
-  advance(500);
+  advanceNow(500);
   unmount();
   // One frame lets the stopped fade settle; the 2400 ms hide timer must not be among what is left.
-  advance(16);
+  advanceNow(16);
   expect(jest.getTimerCount()).toBe(0);
 });
 

@@ -22,7 +22,7 @@ import {
   signInWithoutGym,
   wrapperFor,
   type DemoApp,
-} from '@/data/queries/query-fixture';
+} from '@/data/demo-app.fixture';
 import { useToday } from '@/data/queries/today-day';
 import { useExercises, usePrograms, useRecentWorkouts } from '@/data/queries/training';
 import { FOODS } from '@/demo-backend/seed/foods';

@@ -1,4 +1,4 @@
-import { ids, MEMBER_ID, message, own, pages } from '@/data/queries/message-fixture';
+import { ids, MEMBER_ID, message, own, pages } from '@/data/queries/message.fixture';
 import {
   markOwnMessagesRead,
   upsertMessage,

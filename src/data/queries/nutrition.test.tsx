@@ -11,7 +11,7 @@ import {
   signIn,
   wrapperFor,
   type DemoApp,
-} from '@/data/queries/query-fixture';
+} from '@/data/demo-app.fixture';
 import { FOODS } from '@/demo-backend/seed/foods';
 
 const dietitian = readNutritionPlan({ id: 'dyt' });

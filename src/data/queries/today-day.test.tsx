@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { demoApp, failRoute, signIn, wrapperFor, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, failRoute, signIn, wrapperFor, type DemoApp } from '@/data/demo-app.fixture';
 import { useToday } from '@/data/queries/today-day';
 
 const PROGRAMS = '/api/v1/member/programs';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { readProgram, readWorkout, type Workout } from '@/core/records/training';
-import { demoApp, signIn, wrapperFor, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, wrapperFor, type DemoApp } from '@/data/demo-app.fixture';
 import { todayDayIndex, useToday } from '@/data/queries/today-day';
 
 const program = readProgram({

@@ -1,5 +1,5 @@
 import type { TokenPair } from '@/data/tokens/session-tokens';
-import { codeOf, handlerFixture } from '@/demo-backend/handlers/handler-fixture';
+import { codeOf, handlerFixture } from '@/demo-backend/handlers/handler.fixture';
 import { IDS } from '@/demo-backend/seed/ids';
 
 const TEST_CODE = '908172';

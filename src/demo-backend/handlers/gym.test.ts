@@ -9,7 +9,7 @@ import type {
   PurchaseResult,
   Subscription,
 } from '@/core/records/account';
-import { backendFixture, problemOfAnswer } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture, problemOfAnswer } from '@/demo-backend/handlers/backend.fixture';
 import { IDS } from '@/demo-backend/seed/ids';
 
 const MONTHLY = 'pk000000-0000-4000-8000-000000000001';

@@ -1,5 +1,5 @@
 import type { CardRegistration, PurchaseResult } from '@/core/records/account';
-import { backendFixture, fixClock } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture, fixClock } from '@/demo-backend/handlers/backend.fixture';
 
 const QUARTERLY = 'pk000000-0000-4000-8000-000000000003';
 const MORNING = 'pk000000-0000-4000-8000-000000000005';

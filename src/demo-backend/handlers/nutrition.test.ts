@@ -6,7 +6,7 @@ import type {
   NutritionPlan,
 } from '@/core/records/nutrition';
 import type { Page } from '@/core/records/account';
-import { backendFixture, problemOfAnswer } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture, problemOfAnswer } from '@/demo-backend/handlers/backend.fixture';
 import { food } from '@/demo-backend/seed/foods';
 import { IDS } from '@/demo-backend/seed/ids';
 import { scenario } from '@/demo-backend/scenario';

@@ -1,5 +1,5 @@
 import type { NutritionDay } from '@/core/records/nutrition';
-import { backendFixture, fixClock, problemOfAnswer } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture, fixClock, problemOfAnswer } from '@/demo-backend/handlers/backend.fixture';
 import { IDS } from '@/demo-backend/seed/ids';
 
 // Ten minutes before midnight on the member's own calendar.

@@ -1,5 +1,5 @@
 import type { PersonalRecord, Workout } from '@/core/records/training';
-import { backendFixture } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture } from '@/demo-backend/handlers/backend.fixture';
 import { weeklyStreak } from '@/demo-backend/handlers/records';
 import { IDS } from '@/demo-backend/seed/ids';
 

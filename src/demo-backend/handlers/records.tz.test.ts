@@ -1,6 +1,6 @@
 import type { ProgressSummary, Workout } from '@/core/records/training';
 import { roundHalfUp } from '@/core/rounding';
-import { backendFixture, fixClock } from '@/demo-backend/handlers/backend-fixture';
+import { backendFixture, fixClock } from '@/demo-backend/handlers/backend.fixture';
 import { IDS } from '@/demo-backend/seed/ids';
 import { scenario } from '@/demo-backend/scenario';
 import { planScore } from '@/demo-backend/state';

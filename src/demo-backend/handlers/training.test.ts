@@ -4,7 +4,7 @@ import {
   codeOf,
   handlerFixture,
   type HandlerFixture,
-} from '@/demo-backend/handlers/handler-fixture';
+} from '@/demo-backend/handlers/handler.fixture';
 import type { MemberState } from '@/demo-backend/state';
 
 const OWN_INPUT = {

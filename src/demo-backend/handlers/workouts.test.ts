@@ -1,6 +1,6 @@
 import type { EntryRecord } from '@/core/records/account';
 import type { Program, Workout, WorkoutSet, WorkoutSummary } from '@/core/records/training';
-import { codeOf, handlerFixture } from '@/demo-backend/handlers/handler-fixture';
+import { codeOf, handlerFixture } from '@/demo-backend/handlers/handler.fixture';
 import { previousText } from '@/demo-backend/handlers/workouts';
 import type { MemberState } from '@/demo-backend/state';
 

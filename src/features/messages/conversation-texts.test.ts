@@ -7,7 +7,7 @@ import {
   lastMessagePreview,
   planSummary,
 } from '@/features/messages/conversation-texts';
-import { COACH_ID, MEMBER_ID, message, own } from '@/data/queries/message-fixture';
+import { COACH_ID, MEMBER_ID, message, own } from '@/data/queries/message.fixture';
 
 function conversation(fields: Partial<ConversationSummary> = {}): ConversationSummary {
   return {

@@ -4,11 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { App } from '@/data/app';
 import { AppProvider } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
-import { demoRealtime, releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { demoRealtime, releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { RealtimeBridge } from '@/features/shell/realtime-bridge';
 import { ToastProvider } from '@/ui/toast';
-
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

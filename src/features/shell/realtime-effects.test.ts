@@ -4,7 +4,7 @@ import { createQueryClient } from '@/data/app';
 import { keys } from '@/data/queries/keys';
 import type { RealtimeEvent } from '@/data/realtime/events';
 import { createLiveStore } from '@/data/realtime/live-store';
-import { COACH_ID, ids, MEMBER_ID, message, own, pages } from '@/data/queries/message-fixture';
+import { COACH_ID, ids, MEMBER_ID, message, own, pages } from '@/data/queries/message.fixture';
 import {
   applyBridgeEffects,
   planRealtimeEvent,

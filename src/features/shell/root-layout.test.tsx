@@ -6,15 +6,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import type { App } from '@/data/app';
-import { demoApp, releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { demoApp, releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { NotFoundRedirect } from '@/features/shell/not-found-redirect';
-import { appRoutes } from '@/features/shell/route-fixture';
+import { appRoutes } from '@/features/shell/route.fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -26,7 +22,6 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
 }));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 
 const fonts = jest.mocked(useFonts);
 const splash = jest.mocked(SplashScreen);

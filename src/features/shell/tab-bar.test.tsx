@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { UnreadSummary } from '@/core/records/messaging';
 import { AppProvider } from '@/data/app-provider';
 import { keys } from '@/data/queries/keys';
-import { demoApp, releaseApps } from '@/features/shell/demo-app';
+import { demoApp, releaseApps } from '@/data/demo-app.fixture';
 import { TabBar, type TabBarProps } from '@/features/shell/tab-bar';
 
 const METRICS = {

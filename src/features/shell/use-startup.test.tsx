@@ -1,12 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { demoApp, releaseApps } from '@/features/shell/demo-app';
+import { demoApp, releaseApps } from '@/data/demo-app.fixture';
 import { useStartup } from '@/features/shell/use-startup';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { AppProvider } from '@/data/app-provider';
-import { demoApp, signIn, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, type DemoApp } from '@/data/demo-app.fixture';
 import { NotificationsSheet } from '@/features/today/notifications-sheet';
 
 const READ_ALL = '/api/v1/me/notifications/read-all';

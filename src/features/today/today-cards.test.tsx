@@ -1,14 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { demoApp, failRoute, signIn, wrapperFor, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, failRoute, signIn, wrapperFor, type DemoApp } from '@/data/demo-app.fixture';
 import { HomeHeader } from '@/features/today/home-header';
 import { MealsCard } from '@/features/today/meals-card';
 import { WorkoutCard } from '@/features/today/workout-card';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
 
 const noop = () => undefined;
 

@@ -7,7 +7,7 @@ import {
   programOf,
   workoutOf,
   workoutSet,
-} from '@/features/training/training-fixture';
+} from '@/features/training/training.fixture';
 
 const LIBRARY = new Map([
   ['lunge', exerciseOf('lunge', { perSide: true })],

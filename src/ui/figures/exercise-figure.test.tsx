@@ -6,6 +6,7 @@ import { ExerciseFigure } from '@/ui/figures/exercise-figure';
 import { figureDocument } from '@/ui/figures/figure-document';
 import { FIGURES } from '@/ui/figures/figures';
 import { DEFAULT_THEME } from '@/ui/theme';
+import { advanceNow } from '@/ui/fake-time.fixture';
 
 const accent = DEFAULT_THEME.accent;
 // The drawn tree as text, without its links back to parents and React's bookkeeping.
@@ -17,12 +18,6 @@ const shownAst = () => screen.UNSAFE_getByType(SvgAst).props.ast as unknown;
 const shownXml = () => treeText(shownAst());
 const pose = (id: keyof typeof FIGURES, frame: number, crop = false) =>
   treeText(parse(figureDocument(FIGURES[id], frame, accent, crop)));
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 // Lets the reduced-motion answer arrive, and drops the zero-delay timer that act leaves behind,
 // so that the timer count shows only the figure's own.
@@ -54,15 +49,15 @@ describe('ExerciseFigure', () => {
       render(<ExerciseFigure exerciseKey={key} animated label="Hareket" />);
       await settle();
       expect(shownXml()).toBe(pose(id, -1));
-      advance(ms - 1);
+      advanceNow(ms - 1);
       expect(shownXml()).toBe(pose(id, -1));
-      advance(1);
+      advanceNow(1);
       expect(shownXml()).toBe(pose(id, 0));
-      advance(ms * 3);
+      advanceNow(ms * 3);
       expect(shownXml()).toBe(pose(id, 3));
       const third = shownAst();
       // A whole loop later the count wraps to the same frame, drawn from the tree prepared then.
-      advance(ms * 24);
+      advanceNow(ms * 24);
       expect(shownAst()).toBe(third);
     },
   );
@@ -72,7 +67,7 @@ describe('ExerciseFigure', () => {
     render(<ExerciseFigure exerciseKey="bench" animated label="Bench press" />);
     await settle();
     expect(jest.getTimerCount()).toBe(0);
-    advance(1000);
+    advanceNow(1000);
     expect(shownXml()).toBe(pose('ex-bench', -1));
   });
 
@@ -80,14 +75,14 @@ describe('ExerciseFigure', () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockRejectedValue(new Error('x'));
     render(<ExerciseFigure exerciseKey="bench" animated label="Bench press" />);
     await settle();
-    advance(110 * 5);
+    advanceNow(110 * 5);
     expect(shownXml()).toBe(pose('ex-bench', 4));
   });
 
   test('stopping returns to the still pose at once; a restart shows it for one interval', async () => {
     const view = render(<ExerciseFigure exerciseKey="bench" animated label="Bench press" />);
     await settle();
-    advance(110 * 6);
+    advanceNow(110 * 6);
     expect(shownXml()).toBe(pose('ex-bench', 5));
 
     view.rerender(<ExerciseFigure exerciseKey="bench" animated={false} label="Bench press" />);
@@ -95,29 +90,29 @@ describe('ExerciseFigure', () => {
     expect(jest.getTimerCount()).toBe(0);
 
     view.rerender(<ExerciseFigure exerciseKey="bench" animated label="Bench press" />);
-    advance(109);
+    advanceNow(109);
     expect(shownXml()).toBe(pose('ex-bench', -1));
-    advance(1);
+    advanceNow(1);
     expect(shownXml()).toBe(pose('ex-bench', 0));
   });
 
   test('another key of the same figure keeps the timer and the count', async () => {
     const view = render(<ExerciseFigure exerciseKey="squat" animated label="Squat" />);
     await settle();
-    advance(117 * 4 + 60);
+    advanceNow(117 * 4 + 60);
     view.rerender(<ExerciseFigure exerciseKey="legpress" animated label="Leg press" />);
-    advance(57);
+    advanceNow(57);
     expect(shownXml()).toBe(pose('ex-squat', 4));
   });
 
   test('another figure restarts the timer but carries the count on', async () => {
     const view = render(<ExerciseFigure exerciseKey="squat" animated label="Squat" />);
     await settle();
-    advance(117 * 5);
+    advanceNow(117 * 5);
     expect(shownXml()).toBe(pose('ex-squat', 4));
     view.rerender(<ExerciseFigure exerciseKey="bench" animated label="Bench" />);
     expect(shownXml()).toBe(pose('ex-bench', 4));
-    advance(110);
+    advanceNow(110);
     expect(shownXml()).toBe(pose('ex-bench', 5));
   });
 

@@ -14,7 +14,7 @@ import {
   workoutSummaryText,
 } from '@/features/messages/chat/chat-rules';
 import { chatRows } from '@/features/messages/conversation-texts';
-import { MEMBER_ID, message, own } from '@/data/queries/message-fixture';
+import { MEMBER_ID, message, own } from '@/data/queries/message.fixture';
 
 const conversation = (id: string, unreadCount = 0) =>
   ({ id, unreadCount }) as unknown as ConversationSummary;

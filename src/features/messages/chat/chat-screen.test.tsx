@@ -6,15 +6,10 @@ import type { App } from '@/data/app';
 import { ApiError } from '@/data/api/errors';
 import { keys } from '@/data/queries/keys';
 import { typingDestination } from '@/data/realtime/realtime';
-import { demoConversation, openApp } from '@/features/messages/messages-fixture';
-import { demoRealtime, releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { demoConversation, openApp } from '@/features/messages/messages.fixture';
+import { demoRealtime, releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 // The native module is a stub under jest; the platform's own generator stands in for it.
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),

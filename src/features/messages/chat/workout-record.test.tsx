@@ -2,15 +2,10 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { readWorkout } from '@/core/records/training';
 import { WorkoutSession } from '@/core/workout-session';
-import { demoConversation, openApp } from '@/features/messages/messages-fixture';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { demoConversation, openApp } from '@/features/messages/messages.fixture';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30_000);
 
 afterEach(() => {

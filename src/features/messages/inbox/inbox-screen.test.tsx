@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/api/errors';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { demoConversation, openApp } from '@/features/messages/messages-fixture';
+import { demoConversation, openApp } from '@/features/messages/messages.fixture';
 import { inboxSections, NO_DIRECT_TEXT } from '@/features/messages/inbox/inbox-sections';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 
 afterEach(() => {
   setAppForTesting(null);

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { readNutritionOverview } from '@/core/records/nutrition';
 import { ApiError } from '@/data/api/errors';
 import { keys } from '@/data/queries/keys';
-import type { DemoApp } from '@/data/queries/query-fixture';
+import type { DemoApp } from '@/data/demo-app.fixture';
 import { DietWizardScreen } from '@/features/nutrition/diet-wizard/diet-wizard-screen';
-import { openRoutes, requests, signedInDemo } from '@/features/nutrition/nutrition-fixture';
+import { openRoutes, requests, signedInDemo } from '@/features/nutrition/nutrition.fixture';
 
 function Tab() {
   return <Text>Beslenme sekmesi</Text>;

@@ -4,9 +4,12 @@ import { addDays, toIsoDate } from '@/core/dates';
 import type { MealStatus } from '@/core/records/nutrition';
 import { ApiError } from '@/data/api/errors';
 import { keys } from '@/data/queries/keys';
-import type { DemoApp } from '@/data/queries/query-fixture';
+import type { DemoApp } from '@/data/demo-app.fixture';
 import { MealLogSheet } from '@/features/nutrition/meal-log/meal-log-sheet';
-import { renderWith, requests, signedInDemo } from '@/features/nutrition/nutrition-fixture';
+import { renderWith, requests, signedInDemo } from '@/features/nutrition/nutrition.fixture';
+
+// These tests do not step the clock through a sheet's slide; the native driver ends it at once.
+jest.unmock('@/ui/motion');
 
 const TODAY = new Date();
 

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addDays, toIsoDate } from '@/core/dates';
 import { MealLogSheet } from '@/features/nutrition/meal-log/meal-log-sheet';
-import { renderWith, requests, signedInDemo } from '@/features/nutrition/nutrition-fixture';
+import { renderWith, requests, signedInDemo } from '@/features/nutrition/nutrition.fixture';
+
+// These tests do not step the clock through a sheet's slide; the native driver ends it at once.
+jest.unmock('@/ui/motion');
 
 // Half a minute before midnight on the member's own calendar, where a day taken from UTC would
 // already be tomorrow in a zone west of it (and still yesterday east of it just after).

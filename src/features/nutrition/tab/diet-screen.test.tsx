@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { toIsoDate } from '@/core/dates';
 import { ApiError } from '@/data/api/errors';
-import type { DemoApp } from '@/data/queries/query-fixture';
-import { failRoute } from '@/data/queries/query-fixture';
-import { openRoutes, signedInDemo } from '@/features/nutrition/nutrition-fixture';
+import type { DemoApp } from '@/data/demo-app.fixture';
+import { failRoute } from '@/data/demo-app.fixture';
+import { openRoutes, signedInDemo } from '@/features/nutrition/nutrition.fixture';
 import { DietScreen } from '@/features/nutrition/tab/diet-screen';
 
 function Wizard() {

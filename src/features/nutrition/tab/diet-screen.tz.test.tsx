@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { keys } from '@/data/queries/keys';
-import { openRoutes, requests, signedInDemo } from '@/features/nutrition/nutrition-fixture';
+import { openRoutes, requests, signedInDemo } from '@/features/nutrition/nutrition.fixture';
 import { DietScreen } from '@/features/nutrition/tab/diet-screen';
 
 // Half a minute before midnight on the member's own calendar.

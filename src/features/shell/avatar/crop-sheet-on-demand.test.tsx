@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/errors';
-import { demoApp } from '@/data/queries/query-fixture';
+import { demoApp } from '@/data/demo-app.fixture';
 import type { PickedPicture } from '@/features/shell/avatar/crop';
 import { CropSheetOnDemand } from '@/features/shell/avatar/crop-sheet-on-demand';
-import { renderInApp } from '@/features/shell/avatar/sheet-fixture';
+import { renderInApp } from '@/features/shell/avatar/sheet.fixture';
 
 const PICTURE: PickedPicture = { uri: 'file:///picked.jpg', width: 1000, height: 800 };
 

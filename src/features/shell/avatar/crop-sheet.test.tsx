@@ -4,13 +4,16 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { GENERIC_ERROR_MESSAGE } from '@/data/api/errors';
-import { demoApp, signIn, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, type DemoApp } from '@/data/demo-app.fixture';
 import { encodeAvatar } from '@/features/shell/avatar/avatar-encode';
 import type { PickedPicture } from '@/features/shell/avatar/crop';
 import * as gestures from '@/features/shell/avatar/crop-gestures';
 import { CropSheet } from '@/features/shell/avatar/crop-sheet';
 import { readFileSize } from '@/features/shell/avatar/file-size';
-import { renderInApp } from '@/features/shell/avatar/sheet-fixture';
+import { renderInApp } from '@/features/shell/avatar/sheet.fixture';
+
+// These tests do not step the clock through a sheet's slide; the native driver ends it at once.
+jest.unmock('@/ui/motion');
 
 jest.mock('@/features/shell/avatar/avatar-encode', () => ({ encodeAvatar: jest.fn() }));
 jest.mock('@/features/shell/avatar/file-size', () => ({ readFileSize: jest.fn() }));

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { avatarPicture } from '@/features/shell/avatar/avatar-picture';
 import { MeAvatar } from '@/features/shell/avatar/me-avatar';
-import { demoApp, signIn, wrapperFor, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, wrapperFor, type DemoApp } from '@/data/demo-app.fixture';
 
 const LOCAL = 'file:///cache/avatar.jpg';
 

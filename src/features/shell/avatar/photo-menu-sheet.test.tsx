@@ -1,10 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/data/api/errors';
-import { demoApp, signIn, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, type DemoApp } from '@/data/demo-app.fixture';
 import { PhotoMenuSheet } from '@/features/shell/avatar/photo-menu-sheet';
 import { pickPhoto, type PickOutcome } from '@/features/shell/avatar/photo-source';
-import { renderInApp } from '@/features/shell/avatar/sheet-fixture';
+import { renderInApp } from '@/features/shell/avatar/sheet.fixture';
+
+// These tests do not step the clock through a sheet's slide; the native driver ends it at once.
+jest.unmock('@/ui/motion');
 
 jest.mock('@/features/shell/avatar/photo-source', () => ({ pickPhoto: jest.fn() }));
 

@@ -5,14 +5,10 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import type { PurchaseResult } from '@/core/records/account';
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { answer, fakeOf, openAccount, refusal } from '@/features/shell/account-fixture';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { answer, fakeOf, openAccount, refusal } from '@/features/shell/account.fixture';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   setNotificationHandler: jest.fn(),

@@ -3,15 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { fakeOf, openAccount, refusal } from '@/features/shell/account-fixture';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { fakeOf, openAccount, refusal } from '@/features/shell/account.fixture';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { pickPhoto } from '@/features/shell/avatar/photo-source';
 import { setAppForTesting } from '@/features/shell/get-app';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   setNotificationHandler: jest.fn(),

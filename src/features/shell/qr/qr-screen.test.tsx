@@ -3,17 +3,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { appRoutes } from '@/features/shell/route-fixture';
+import { appRoutes } from '@/features/shell/route.fixture';
 import { QrScreen } from '@/features/shell/qr/qr-screen';
 import { deviceBrightness } from '@/features/shell/qr/screen-brightness';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.mock('@/features/shell/qr/screen-brightness', () => {
   const screen = { level: 0.35 };
   return {

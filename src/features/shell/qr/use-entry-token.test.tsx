@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { EntryDirection, EntryToken } from '@/core/records/account';
 import { ApiError } from '@/data/api/errors';
-import { demoApp, signIn, wrapperFor, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, wrapperFor, type DemoApp } from '@/data/demo-app.fixture';
 import { useEntryToken } from '@/features/shell/qr/use-entry-token';
+import { advance, flush } from '@/ui/fake-time.fixture';
 
 function token(direction: EntryDirection, n: number, refreshInSeconds = 30): EntryToken {
   return {
@@ -30,18 +31,6 @@ function heldRequests(app: DemoApp) {
   return { open, issue };
 }
 
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function seconds(n: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(n * 1000);
-  });
-}
-
 function mount(app: DemoApp) {
   return renderHook(() => useEntryToken(), { wrapper: wrapperFor(app) });
 }
@@ -59,10 +48,10 @@ test('the first token is asked for at opening and renewed each time its interval
   open[0]!.resolve(token('IN', 1, 12));
   await flush();
   expect(result.current).toMatchObject({ countdown: 12, period: 12, error: null });
-  await seconds(11);
+  await advance(11_000);
   expect(result.current.countdown).toBe(1);
   expect(issue).toHaveBeenCalledTimes(1);
-  await seconds(1);
+  await advance(1000);
   // Run out: the next period starts at once and a new token is on its way.
   expect(result.current.countdown).toBe(12);
   expect(issue).toHaveBeenCalledTimes(2);
@@ -85,11 +74,11 @@ test.each([
     open[0]!.resolve(token('IN', 1, given));
     await flush();
     expect(result.current).toMatchObject({ countdown: 30, period: 30 });
-    await seconds(1);
+    await advance(1000);
     expect(result.current.countdown).toBe(29);
-    await seconds(28);
+    await advance(28_000);
     expect(issue).toHaveBeenCalledTimes(1);
-    await seconds(1);
+    await advance(1000);
     expect(issue).toHaveBeenCalledTimes(2);
     expect(result.current.countdown).toBe(30);
   },
@@ -101,13 +90,13 @@ test('a failed renewal keeps the last code, shows the error and is tried again e
   const { result } = mount(app);
   open[0]!.resolve(token('IN', 1));
   await flush();
-  await seconds(30);
+  await advance(30_000);
   open[1]!.reject(new ApiError(503, null, 'Sunucuya ulaşılamıyor'));
   await flush();
   expect(result.current.error).toBe('Sunucuya ulaşılamıyor');
   expect(result.current.token?.qrPayload).toBe('KST1.IN.g.1');
   expect(result.current.countdown).toBe(30);
-  await seconds(30);
+  await advance(30_000);
   expect(issue).toHaveBeenCalledTimes(3);
   open[2]!.resolve(token('IN', 3));
   await flush();
@@ -166,7 +155,7 @@ test('after leaving, the countdown stops and a late answer changes nothing', asy
   unmount();
   open[0]!.resolve(token('IN', 1));
   await flush();
-  await seconds(60);
+  await advance(60_000);
   expect(issue).toHaveBeenCalledTimes(1);
   expect(result.current.token).toBeNull();
 });

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/api/errors';
-import { demoApp, signedInApp } from '@/features/shell/demo-app';
+import { demoApp, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { openApp } from '@/features/shell/sign-in/sign-in-fixture';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
+import { openApp } from '@/features/shell/sign-in/sign-in.fixture';
 
 afterEach(() => setAppForTesting(null));
 

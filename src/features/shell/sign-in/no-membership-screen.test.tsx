@@ -3,16 +3,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { otp } from '@/core/config';
 import type { Me } from '@/core/records/account';
 import type { App } from '@/data/app';
-import { demoApp } from '@/features/shell/demo-app';
+import { demoApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { codeRequestedApp, openApp } from '@/features/shell/sign-in/sign-in-fixture';
+import { codeRequestedApp, openApp } from '@/features/shell/sign-in/sign-in.fixture';
 import { noMembershipText } from '@/features/shell/sign-in/use-no-membership';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 
 afterEach(() => setAppForTesting(null));
 

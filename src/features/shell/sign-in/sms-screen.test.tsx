@@ -3,16 +3,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { colors } from '@/core/config';
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { demoApp } from '@/features/shell/demo-app';
+import { demoApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { codeRequestedApp, openApp } from '@/features/shell/sign-in/sign-in-fixture';
+import { codeRequestedApp, openApp } from '@/features/shell/sign-in/sign-in.fixture';
 import { DEFAULT_THEME } from '@/ui/theme';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 
 // The router's test renderer runs on jest's fake timers: time only moves when a test moves it.
 afterEach(() => setAppForTesting(null));

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { App } from '@/data/app';
-import { releaseApps } from '@/features/shell/demo-app';
+import { releaseApps } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { demoOf, openSignedIn } from '@/features/training/detail-fixture';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
+import { demoOf, openSignedIn } from '@/features/training/detail.fixture';
 
 afterEach(() => {
   setAppForTesting(null);

@@ -7,14 +7,12 @@ import type {
   PersonRef,
   StaffRole,
 } from '@/core/records/messaging';
-import { demoApp, signIn, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, type DemoApp } from '@/data/demo-app.fixture';
 import { ApiError } from '@/data/api/errors';
 import { OwnerCard } from '@/features/training/owner/owner-card';
 import type { OwnerKind } from '@/features/training/owner/owner-view';
 import { useRequestPermission } from '@/features/training/owner/use-request-permission';
-import { providersFor } from '@/features/training/training-fixture';
-
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
+import { providersFor } from '@/features/training/training.fixture';
 
 const person = (fullName: string): PersonRef => ({
   personId: `p-${fullName}`,

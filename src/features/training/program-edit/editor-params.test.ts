@@ -1,6 +1,6 @@
 import type { ProgramsOverview } from '@/core/records/training';
 import { fixParam, initialDraft } from '@/features/training/program-edit/editor-params';
-import { planItem, programOf } from '@/features/training/training-fixture';
+import { planItem, programOf } from '@/features/training/training.fixture';
 
 const ADD = {
   type: 'ADD',

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import { releaseApps } from '@/features/shell/demo-app';
+import { releaseApps } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { demoOf } from '@/features/training/detail-fixture';
-import { openEditor } from '@/features/training/program-edit/editor-fixture';
+import { demoOf } from '@/features/training/detail.fixture';
+import { openEditor } from '@/features/training/program-edit/editor.fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30000);
 
 afterEach(() => {

@@ -4,14 +4,14 @@ import type { PlanScore, ScoreIssue } from '@/core/records/score';
 import type { ProgramDay, ProgramsOverview } from '@/core/records/training';
 import { ApiError } from '@/data/api/errors';
 import { keys } from '@/data/queries/keys';
-import { demoApp, signIn, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, type DemoApp } from '@/data/demo-app.fixture';
 import {
   useProgramEditor,
   type EditorParams,
 } from '@/features/training/program-edit/use-program-editor';
-import { fixOf, issueOf, programOf, providersFor } from '@/features/training/training-fixture';
+import { fixOf, issueOf, programOf, providersFor } from '@/features/training/training.fixture';
+import { advance } from '@/ui/fake-time.fixture';
 
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
   useNavigation: () => ({ addListener: () => () => undefined }),
@@ -49,12 +49,6 @@ const scoreOf = (value: number) =>
     good: [],
   }) as unknown as PlanScore;
 
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 describe('live scoring', () => {
   test('one score call 400 ms after each pause, none while the member keeps editing', async () => {
     jest.useFakeTimers();
@@ -65,17 +59,17 @@ describe('live scoring', () => {
       wrapper: providersFor(app),
     });
     await waitFor(() => expect(result.current.draft).not.toBeNull());
-    await wait(399);
+    await advance(399);
     expect(calls).toHaveLength(0);
-    await wait(1);
+    await advance(1);
     expect(calls).toHaveLength(1);
 
     for (const name of ['A', 'Ab', 'Abc']) {
       act(() => result.current.actions.renameDay(0, name));
-      await wait(300);
+      await advance(300);
     }
     expect(calls).toHaveLength(1);
-    await wait(100);
+    await advance(100);
     expect(calls.map((c) => c.days[0]?.name)).toEqual(['Gün 1 · Tüm vücut', 'Abc']);
   });
 
@@ -88,9 +82,9 @@ describe('live scoring', () => {
       wrapper: providersFor(app),
     });
     await waitFor(() => expect(result.current.draft).not.toBeNull());
-    await wait(400);
+    await advance(400);
     act(() => result.current.actions.renameDay(0, 'Yeni'));
-    await wait(400);
+    await advance(400);
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]?.answer(scoreOf(40)));
     await act(async () => calls[0]?.answer(scoreOf(10)));
@@ -106,16 +100,16 @@ describe('live scoring', () => {
       wrapper: providersFor(app),
     });
     await waitFor(() => expect(result.current.draft).not.toBeNull());
-    await wait(400);
+    await advance(400);
     await waitFor(() => expect(result.current.score).not.toBeNull());
     const shown = result.current.score;
     score.mockRejectedValueOnce(new ApiError(500, null));
     act(() => result.current.actions.renameDay(0, 'X'));
-    await wait(400);
+    await advance(400);
     expect(result.current.score).toBe(shown);
     act(() => result.current.actions.renameDay(0, 'Y'));
     unmount();
-    await wait(1000);
+    await advance(1000);
     expect(score).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,15 +4,9 @@ import { progress, type ProgressPeriodKey } from '@/core/config';
 import { dayMonth, parseIsoDate } from '@/core/dates';
 import { formatNumber } from '@/core/format';
 import { hoursMinutes } from '@/core/progress';
-import { releaseApps } from '@/features/shell/demo-app';
+import { releaseApps } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { breakRoute, openSignedIn } from '@/features/training/detail-fixture';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
+import { breakRoute, openSignedIn } from '@/features/training/detail.fixture';
 
 // A Wednesday; only the clock is fixed, timers run as usual.
 const NOW = new Date(2025, 2, 12, 10, 30);

@@ -5,9 +5,7 @@ import type { PlanScore, ScoreIssue } from '@/core/records/score';
 import { scorePlan } from '@/core/scoring';
 import { ScoreCard } from '@/features/training/score/score-card';
 import { ScoreSheet, type ScoreSheetProps } from '@/features/training/score/score-sheet';
-import { fixOf, issueOf } from '@/features/training/training-fixture';
-
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
+import { fixOf, issueOf } from '@/features/training/training.fixture';
 
 // The sheet's opening runs on timers; held still, its frames never land outside act after a test.
 beforeEach(() => jest.useFakeTimers());

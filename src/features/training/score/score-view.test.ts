@@ -8,7 +8,7 @@ import {
   suggestionNote,
   type ScoreContext,
 } from '@/features/training/score/score-view';
-import { fixOf, issueOf } from '@/features/training/training-fixture';
+import { fixOf, issueOf } from '@/features/training/training.fixture';
 
 const DAYS = [
   { name: 'Üst vücut', items: [] },

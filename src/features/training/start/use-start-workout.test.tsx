@@ -4,15 +4,10 @@ import { readWorkout } from '@/core/records/training';
 import { WorkoutSession } from '@/core/workout-session';
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { signedInApp, releaseApps } from '@/features/shell/demo-app';
+import { signedInApp, releaseApps } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout-fixture';
+import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout.fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30_000);
 
 const STARTED = 'Antrenman başladı · kolay gelsin!';

@@ -2,16 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { App } from '@/data/app';
-import { releaseApps } from '@/features/shell/demo-app';
+import { releaseApps } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { breakRoute, demoOf } from '@/features/training/detail-fixture';
-import { openTrainingTab } from '@/features/training/tab/tab-fixture';
+import { breakRoute, demoOf } from '@/features/training/detail.fixture';
+import { openTrainingTab } from '@/features/training/tab/tab.fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30000);
 
 afterEach(() => {

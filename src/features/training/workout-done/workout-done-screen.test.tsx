@@ -2,16 +2,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { WorkoutDoneScreen } from '@/features/training/workout-done/workout-done-screen';
-import { openWorkoutApp } from '@/features/training/workout/workout-fixture';
+import { openWorkoutApp } from '@/features/training/workout/workout.fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30_000);
 
 afterEach(() => {

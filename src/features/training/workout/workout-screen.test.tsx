@@ -5,17 +5,13 @@ import { Dimensions, Text } from 'react-native';
 import { workout as workoutConfig } from '@/core/config';
 import { ApiError } from '@/data/api/errors';
 import type { App } from '@/data/app';
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { resetVideoPlayerForTesting } from '@/features/training/workout/video-player';
-import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout-fixture';
+import { openAtToday, openWorkoutApp } from '@/features/training/workout/workout.fixture';
 import { WorkoutScreen } from '@/features/training/workout/workout-screen';
+import { advanceThenFlush } from '@/ui/fake-time.fixture';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30_000);
 
 const WINDOW = Dimensions.get('window');
@@ -39,12 +35,6 @@ async function inWorkout(prepare?: (app: App) => void) {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const tab = (name: string) => screen.getByRole('tab', { name });
-
-async function seconds(n: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(n * 1000);
-  });
-}
 
 async function press(name: string | RegExp) {
   await act(async () => {
@@ -81,7 +71,7 @@ describe('drawing', () => {
 
   test('the elapsed time runs with the clock and redraws each second', async () => {
     await inWorkout();
-    await seconds(65);
+    await advanceThenFlush(65_000);
     expect(screen.getByText(/^Hareket 1 \/ 5 · 01:0[5-6]$/)).toBeTruthy();
   });
 
@@ -134,9 +124,9 @@ describe('sets and rest', () => {
     expect(screen.getByText('2. set · 60 kg × 8')).toBeTruthy();
     expect(tab('Set 1: 60 × 8, tamamlandı')).toBeTruthy();
 
-    await seconds(60);
+    await advanceThenFlush(60_000);
     expect(screen.getByLabelText('Dinlenme 00:30')).toBeTruthy();
-    await seconds(30);
+    await advanceThenFlush(30_000);
     expect(await screen.findByText('Dinlenme bitti · 2. set')).toBeTruthy();
     expect(button('2. seti tamamla')).toBeTruthy();
     expect(app.workout.s?.phase).toBe('set');
@@ -145,7 +135,7 @@ describe('sets and rest', () => {
   test('extend grows the time left and the whole; skip goes to the set', async () => {
     const app = await inWorkout();
     await press('1. seti tamamla');
-    await seconds(60);
+    await advanceThenFlush(60_000);
     await press('+15 sn');
     expect(screen.getByLabelText('Dinlenme 00:45')).toBeTruthy();
     expect(app.workout.s?.restTotal).toBe(105);
@@ -154,7 +144,7 @@ describe('sets and rest', () => {
 
     await press('Atla, sete geç');
     expect(button('2. seti tamamla')).toBeTruthy();
-    await seconds(5);
+    await advanceThenFlush(5000);
     expect(app.workout.s?.phase).toBe('set');
   });
 
@@ -163,7 +153,7 @@ describe('sets and rest', () => {
     await press('1. seti tamamla');
     await press('Geri');
     await waitFor(() => expect(screen).toHavePathname('/'));
-    await seconds(30);
+    await advanceThenFlush(30_000);
     expect(app.workout.s?.restLeft).toBe(90);
   });
 
@@ -171,10 +161,10 @@ describe('sets and rest', () => {
     const app = await inWorkout();
     await press('1. seti tamamla');
     act(() => router.push('/workout'));
-    await seconds(10);
+    await advanceThenFlush(10_000);
     expect(app.workout.s?.restLeft).toBe(80);
     act(() => router.back());
-    await seconds(10);
+    await advanceThenFlush(10_000);
     expect(app.workout.s?.restLeft).toBe(70);
   });
 
@@ -380,7 +370,7 @@ describe('finishing', () => {
     await press('Diğer');
     await press('Antrenmanı şimdi bitir');
     // The finish waits for the set, sending it again meanwhile, before it gives up.
-    for (let s = 0; s < workoutConfig.finishWaitMs / 1000; s++) await seconds(1);
+    for (let s = 0; s < workoutConfig.finishWaitMs / 1000; s++) await advanceThenFlush(1000);
     expect(
       await screen.findByText('Bağlantı kurulamadı. İnternet bağlantını kontrol et.'),
     ).toBeTruthy();
@@ -404,7 +394,7 @@ describe('the sheet', () => {
     await inWorkout();
     await press('Diğer');
     await press('Vazgeç');
-    await seconds(1);
+    await advanceThenFlush(1000);
     expect(screen.queryByRole('button', { name: 'Antrenmanı şimdi bitir' })).toBeNull();
     await press('Diğer');
     // The sheet's row, drawn after the screen's own info button.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { releaseApps, signedInApp } from '@/features/shell/demo-app';
+import { releaseApps, signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
 import { useTodayWorkout } from '@/features/training/use-today-workout';
-import { openAtToday } from '@/features/training/workout/workout-fixture';
+import { openAtToday } from '@/features/training/workout/workout.fixture';
 import { WorkoutScreen } from '@/features/training/workout/workout-screen';
 import { T } from '@/ui/typography';
 
@@ -32,11 +32,6 @@ jest.mock('@/ui/kit/tap', () => {
     },
   };
 });
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
-}));
-jest.mock('@/ui/motion', () => ({ animateNatively: false }));
 jest.setTimeout(30_000);
 
 afterEach(() => {

@@ -1,27 +1,43 @@
-// Test support: an app object over a fresh demo backend, a fresh query cache without retries,
-// and the provider wrapper that hooks are rendered in.
-import { QueryClient } from '@tanstack/react-query';
+// Test support: app objects over a fresh in-process demo backend (no latency, no simulated staff
+// replies), a query cache without retries, and the provider wrapper that hooks are rendered in.
 import type { ReactNode } from 'react';
 
 import { config } from '@/core/config';
-import { createApp, type App } from '@/data/app';
+import { createApp, createQueryClient, type App } from '@/data/app';
 import { AppProvider } from '@/data/app-provider';
 import type { Env } from '@/data/env';
+import { LocalRealtime } from '@/data/realtime/local-realtime';
 import { createFakeBackend, type FakeBackend } from '@/demo-backend/backend';
 import { problem, type Handler } from '@/demo-backend/server';
 
-const DEMO_ENV: Env = { apiUrl: 'fake', showTestOtp: true, fakeLatencyMs: 0 };
+export const DEMO_ENV: Env = { apiUrl: 'fake', showTestOtp: true, fakeLatencyMs: 0 };
 const PHONE = '0599 000 11 22';
 
 export type DemoApp = App & { fake: FakeBackend };
 
+const made: App[] = [];
+
 export function demoApp(): DemoApp {
-  // No gc timers (gcTime Infinity) so that no test leaves a timer behind.
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  const queryClient = createQueryClient();
+  const defaults = queryClient.getDefaultOptions();
+  // A failed read shows at once; no gc timers (gcTime Infinity), so no test leaves a timer behind.
+  queryClient.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, retry: false, gcTime: Infinity },
   });
   const fake = createFakeBackend({ replies: false });
-  return { ...createApp(DEMO_ENV, { queryClient, fake }), fake };
+  const app = { ...createApp(DEMO_ENV, { queryClient, fake }), fake };
+  made.push(app);
+  return app;
+}
+
+/** Drops the caches and retry timers of every app made so far: they would keep jest running. */
+export function releaseApps(): void {
+  for (const app of made.splice(0)) {
+    void app.c.realtime.stop();
+    app.workout.dispose();
+    app.qc.clear();
+  }
 }
 
 /** Signs in with the test code as the app does: the session is ready with its first gym. */
@@ -34,10 +50,23 @@ export async function signIn(app: App): Promise<string> {
   return gymId;
 }
 
+/** An app signed in with the test code: status "ready" with a gym, realtime started. */
+export async function signedInApp(): Promise<DemoApp> {
+  const app = demoApp();
+  await signIn(app);
+  return app;
+}
+
 /** Holds a token but chooses no gym, as between the code check and the gym choice. */
 export async function signInWithoutGym(app: App): Promise<void> {
   await app.c.auth.requestOtp('+905990001122');
   await app.c.auth.verifyOtp('+905990001122', config.otp.testCode);
+}
+
+export function demoRealtime(app: App): LocalRealtime {
+  const { realtime } = app.c;
+  if (!(realtime instanceof LocalRealtime)) throw new Error('not the demo channel');
+  return realtime;
 }
 
 export function wrapperFor(app: App) {

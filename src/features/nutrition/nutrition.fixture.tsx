@@ -6,7 +6,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '@/data/app-provider';
-import { demoApp, signIn, type DemoApp } from '@/data/queries/query-fixture';
+import { demoApp, signIn, type DemoApp } from '@/data/demo-app.fixture';
 import { ToastProvider } from '@/ui/toast';
 
 const METRICS = {

@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import type { App } from '@/data/app';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { appRoutes } from '@/features/shell/route-fixture';
+import { appRoutes } from '@/features/shell/route.fixture';
 import { LoginScreen } from '@/features/shell/sign-in/login-screen';
 import { NoMembershipScreen } from '@/features/shell/sign-in/no-membership-screen';
 import { SmsScreen } from '@/features/shell/sign-in/sms-screen';

@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import type { App } from '@/data/app';
 import { useToday } from '@/data/queries/today-day';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { appRoutes, StandInScreen } from '@/features/shell/route-fixture';
+import { appRoutes, StandInScreen } from '@/features/shell/route.fixture';
 import { useStartWorkout } from '@/features/training/start/use-start-workout';
 import { Button } from '@/ui/kit/button';
 

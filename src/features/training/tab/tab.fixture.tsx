@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 
 import type { App } from '@/data/app';
 import { useWorkoutState } from '@/data/app-provider';
-import { signedInApp } from '@/features/shell/demo-app';
-import { renderApp, StandInScreen } from '@/features/shell/route-fixture';
+import { signedInApp } from '@/data/demo-app.fixture';
+import { renderApp, StandInScreen } from '@/features/shell/route.fixture';
 import { TrainingScreen } from '@/features/training/tab/training-screen';
 
 function EditorProbe() {

@@ -6,9 +6,9 @@ import { Text, View } from 'react-native';
 
 import type { App } from '@/data/app';
 import { useWorkoutState } from '@/data/app-provider';
-import { signedInApp } from '@/features/shell/demo-app';
+import { signedInApp } from '@/data/demo-app.fixture';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { appRoutes, StandInScreen } from '@/features/shell/route-fixture';
+import { appRoutes, StandInScreen } from '@/features/shell/route.fixture';
 import { ExerciseDetailScreen } from '@/features/training/exercise/exercise-detail-screen';
 import { ProgressScreen } from '@/features/training/progress/progress-screen';
 import { Button } from '@/ui/kit/button';

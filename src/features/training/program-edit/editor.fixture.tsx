@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
 import type { App } from '@/data/app';
-import { signedInApp } from '@/features/shell/demo-app';
-import { renderApp } from '@/features/shell/route-fixture';
+import { signedInApp } from '@/data/demo-app.fixture';
+import { renderApp } from '@/features/shell/route.fixture';
 import { ProgramEditScreen } from '@/features/training/program-edit/program-edit-screen';
 
 /**

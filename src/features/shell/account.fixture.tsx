@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { App } from '@/data/app';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { appRoutes, standIn } from '@/features/shell/route-fixture';
+import { appRoutes, standIn } from '@/features/shell/route.fixture';
 import { PackagesScreen } from '@/features/shell/packages/packages-screen';
 import { ProfileScreen } from '@/features/shell/profile/profile-screen';
 

@@ -6,7 +6,7 @@ import {
   handlerFixture,
   type Answer,
   type SendOptions,
-} from '@/demo-backend/handlers/handler-fixture';
+} from '@/demo-backend/handlers/handler.fixture';
 
 export type BackendAnswer = Answer;
 export type BackendRequest = Omit<SendOptions, 'token'>;

@@ -7,7 +7,7 @@ import type { App } from '@/data/app';
 import { ChatScreen } from '@/features/messages/chat/chat-screen';
 import { InboxScreen } from '@/features/messages/inbox/inbox-screen';
 import { setAppForTesting } from '@/features/shell/get-app';
-import { appRoutes } from '@/features/shell/route-fixture';
+import { appRoutes } from '@/features/shell/route.fixture';
 import { NotFoundRedirect } from '@/features/shell/not-found-redirect';
 
 function ExerciseStandIn() {
