@@ -84,6 +84,17 @@ module.exports = defineConfig([
     routeImports,
     layer('src/features', ['@/demo-backend']),
   ),
+  // What several areas share sits below them all.
+  ...layerRules(
+    ['src/features/shared/**/*.{ts,tsx}'],
+    parentImports,
+    routeImports,
+    layer('src/features', ['@/demo-backend']),
+    {
+      group: ['@/features/*', '!@/features/shared'],
+      message: 'src/features/shared must not import a feature area.',
+    },
+  ),
   {
     files: ['e2e/**/*', '.ci/**/*', '**/*.config.js', 'jest.setup.ts', 'scripts/**/*'],
     rules: { 'no-console': 'off' },

@@ -1,1 +1,1 @@
-export { PackagesScreen as default } from '@/features/shell/packages/packages-screen';
+export { PackagesScreen as default } from '@/features/account/packages/packages-screen';

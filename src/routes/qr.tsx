@@ -1,1 +1,1 @@
-export { QrScreen as default } from '@/features/shell/qr/qr-screen';
+export { QrScreen as default } from '@/features/entry/qr-screen';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fontSize, layout } from '@/core/config';
 import { useGym } from '@/data/queries/gym';
 import { useNotifications } from '@/data/queries/notifications';
-import { MeAvatar } from '@/features/shell/avatar/me-avatar';
+import { MeAvatar } from '@/features/account/avatar/me-avatar';
 import { GymLogo } from '@/ui/graphics/gym-logo';
 import { IconButton } from '@/ui/kit/icon-button';
 import { Tap } from '@/ui/kit/tap';

@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/features/shell/profile/profile-screen';
+export { ProfileScreen as default } from '@/features/account/profile/profile-screen';

@@ -6,7 +6,7 @@ import { MealLogSheet } from '@/features/nutrition/meal-log/meal-log-sheet';
 import { MealRow } from '@/features/nutrition/tab/meal-row';
 import { SummaryCard } from '@/features/nutrition/tab/summary-card';
 import { useDietScreen } from '@/features/nutrition/tab/use-diet-screen';
-import { MeAvatar } from '@/features/shell/avatar/me-avatar';
+import { MeAvatar } from '@/features/account/avatar/me-avatar';
 import { OwnerCard } from '@/features/training/owner/owner-card';
 import { PageHeader } from '@/ui/chrome/page-header';
 import { Screen } from '@/ui/chrome/screen';
