@@ -41,8 +41,11 @@ test("today's coach workout: start, every set of the first exercise, a rest wait
   await completeSet(page, 1);
   await page.getByLabel(/^Dinlenme \d+:\d\d$/).waitFor();
   await expectAccessible(page, 'the workout screen during a rest');
-  await page.clock.runFor(91000);
-  await page.getByText('Dinlenme bitti · 2. set').waitFor();
+  // Second by second, as the member waits: the toast shows for a few seconds only, and the page's
+  // clock also runs on its own while the scan above takes its time.
+  const restOver = page.getByText('Dinlenme bitti · 2. set');
+  for (let s = 0; s < 120 && !(await restOver.isVisible()); s += 1) await page.clock.runFor(1000);
+  await restOver.waitFor();
 
   // Sets 2 to 4, each rest skipped.
   for (const number of [2, 3, 4]) {
