@@ -34,18 +34,11 @@ export function useGuardedAction<A extends unknown[]>(
   const [pending, setPending] = useState<Readonly<A> | null>(null);
   // Set at the first call, before any redraw: a second fast press finds it taken.
   const running = useRef<Promise<void> | null>(null);
-  const mounted = useRef(true);
   // `run` keeps one identity; it calls the latest action and error handler.
   const latest = useRef({ action, onError: options.onError });
   useEffect(() => {
     latest.current = { action, onError: options.onError };
   }, [action, options.onError]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     (...args: A) => {
@@ -66,7 +59,8 @@ export function useGuardedAction<A extends unknown[]>(
           else toast(errorMessage(error), 'alert');
         } finally {
           running.current = null;
-          if (mounted.current) setPending(null);
+          // After an unmount React drops this update by itself.
+          setPending(null);
           settle();
         }
       })();

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { parse, SvgAst } from 'react-native-svg';
 
+import { svgImageProps } from '@/ui/decorative';
 import { figureDocument } from '@/ui/figures/figure-document';
 import { frameIntervalMs } from '@/ui/figures/figures';
 import type { FigureDrawingProps } from '@/ui/figures/figure-drawing-props';
@@ -50,17 +51,5 @@ export function FigureDrawing({
   );
   const ast = frame < 0 || !frames ? still : (frames[frame % frames.length] ?? still);
 
-  return (
-    <SvgAst
-      ast={ast}
-      override={{
-        width,
-        height,
-        color,
-        accessible: true,
-        accessibilityRole: 'image',
-        accessibilityLabel: label,
-      }}
-    />
-  );
+  return <SvgAst ast={ast} override={{ width, height, color, ...svgImageProps(label) }} />;
 }
